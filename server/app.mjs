@@ -1,0 +1,215 @@
+// The local stand-in of the app's server: form posts below /api/v2/ answered with "success"/"error"/"details",
+// ETag and max-age on every cached-road answer, 304 on a matching if-none-match, files below /images/.
+// A control surface (/__control/…) lets tests shape answers; it exists only when `control` is on.
+import http from 'node:http';
+import { createHash } from 'node:crypto';
+import { readdirSync } from 'node:fs';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { join } from 'node:path';
+
+export class ApiError extends Error {
+  constructor(error, details) {
+    super(error);
+    this.error = error;
+    this.details = details;
+  }
+}
+
+const API_PREFIX = '/api/v2/';
+const CORS = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'accept, content-type, authorization, if-none-match, user-agent',
+  'access-control-expose-headers': 'etag, cache-control, content-type',
+  'access-control-max-age': '600',
+};
+
+function parseForm(body) {
+  const form = {};
+  for (const [k, v] of new URLSearchParams(body)) form[k] = v;
+  return form;
+}
+
+function etagOf(text) {
+  return '"' + createHash('sha1').update(text).digest('hex').slice(0, 20) + '"';
+}
+
+/**
+ * @param {{ control?: boolean, latencyMs?: number, log?: boolean }} options
+ */
+export async function createApp(options = {}) {
+  const state = {
+    control: Boolean(options.control),
+    latencyMs: options.latencyMs ?? 0,
+    requests: [],
+    overrides: new Map(), // path → { maxAge, etag, errorCode, errorDetails, status, body, contentType, delayMs, drop, once }
+  };
+  const cachedRoutes = new Map();
+  const directRoutes = new Map();
+  const fileRoutes = []; // [prefix, handler]
+
+  const api = {
+    ApiError,
+    /** A cached-road path: the handler's object becomes the answer, with "success": true first. */
+    cached(path, handler, { maxAge = 3600 } = {}) {
+      cachedRoutes.set(path, { handler, maxAge });
+    },
+    /** A direct-road path: answered with no-store. */
+    direct(path, handler) {
+      directRoutes.set(path, { handler });
+    },
+    /** Files below a prefix such as "images/": the handler returns { body: Buffer, contentType } or null. */
+    files(prefix, handler) {
+      fileRoutes.push([prefix, handler]);
+    },
+    state,
+  };
+
+  const routesDir = fileURLToPath(new URL('./routes/', import.meta.url));
+  for (const name of readdirSync(routesDir).filter((n) => n.endsWith('.mjs')).sort()) {
+    const mod = await import(pathToFileURL(join(routesDir, name)).href);
+    await mod.default(api);
+  }
+
+  function record(req, path, form) {
+    state.requests.push({ method: req.method, path, form, headers: { ...req.headers }, time: Date.now() });
+    if (state.requests.length > 5000) state.requests.shift();
+  }
+
+  function send(res, status, headers, body) {
+    res.writeHead(status, { ...CORS, ...headers });
+    res.end(body);
+  }
+
+  async function handleControl(req, res, path, bodyText) {
+    if (!state.control) return send(res, 404, {}, 'not found');
+    const input = bodyText ? JSON.parse(bodyText) : {};
+    if (path === 'reset') {
+      state.requests = [];
+      state.overrides.clear();
+      state.latencyMs = options.latencyMs ?? 0;
+      return send(res, 200, { 'content-type': 'application/json' }, '{"ok":true}');
+    }
+    if (path === 'requests') {
+      return send(res, 200, { 'content-type': 'application/json' }, JSON.stringify(state.requests));
+    }
+    if (path === 'latency') {
+      state.latencyMs = Number(input.latencyMs ?? 0);
+      return send(res, 200, { 'content-type': 'application/json' }, '{"ok":true}');
+    }
+    if (path === 'override') {
+      // { path: "harbour/list", ...fields } sets; { path, clear: true } clears.
+      if (input.clear) state.overrides.delete(input.path);
+      else state.overrides.set(input.path, { ...(state.overrides.get(input.path) ?? {}), ...input });
+      return send(res, 200, { 'content-type': 'application/json' }, '{"ok":true}');
+    }
+    return send(res, 404, {}, 'unknown control');
+  }
+
+  function takeOverride(path) {
+    const o = state.overrides.get(path);
+    if (o?.once) state.overrides.delete(path);
+    return o;
+  }
+
+  async function handleApi(req, res, path, bodyText) {
+    const form = parseForm(bodyText);
+    record(req, path, form);
+    const o = takeOverride(path);
+    if (o?.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+    if (o?.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (o?.status) return send(res, o.status, { 'content-type': o.contentType ?? 'text/plain' }, o.body ?? 'error');
+    if (o?.body !== undefined) return send(res, 200, { 'content-type': o.contentType ?? 'application/json' }, o.body);
+    if (o?.errorCode !== undefined) {
+      const err = { success: false, error: o.errorCode };
+      if (o.errorDetails !== undefined) err.details = o.errorDetails;
+      return send(res, 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }, JSON.stringify(err));
+    }
+
+    const cached = cachedRoutes.get(path);
+    const direct = directRoutes.get(path);
+    const route = cached ?? direct;
+    if (!route) {
+      return send(res, 404, { 'content-type': 'application/json' }, JSON.stringify({ success: false, error: 'not_found' }));
+    }
+    let answer;
+    try {
+      answer = { success: true, ...(await route.handler(form, req)) };
+    } catch (e) {
+      if (e instanceof ApiError) {
+        answer = { success: false, error: e.error };
+        if (e.details !== undefined) answer.details = e.details;
+      } else {
+        console.error(e);
+        return send(res, 500, { 'content-type': 'text/plain' }, 'internal error');
+      }
+    }
+    const text = JSON.stringify(answer);
+    const headers = { 'content-type': o?.contentType ?? 'application/json; charset=utf-8' };
+    if (cached && answer.success) {
+      const maxAge = o?.maxAge ?? cached.maxAge;
+      headers['cache-control'] = o?.cacheControl ?? `public, max-age=${maxAge}`;
+      const etag = o?.etag ?? etagOf(text);
+      headers.etag = etag;
+      if (req.headers['if-none-match'] === etag) return send(res, 304, { etag, 'cache-control': headers['cache-control'] }, '');
+    } else {
+      headers['cache-control'] = 'no-store';
+    }
+    return send(res, 200, headers, text);
+  }
+
+  async function handleFile(req, res, path) {
+    record(req, path, {});
+    const o = takeOverride(path);
+    if (o?.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
+    if (o?.drop) return void req.socket.destroy();
+    if (o?.status) return send(res, o.status, { 'content-type': 'text/plain' }, 'error');
+    for (const [prefix, handler] of fileRoutes) {
+      if (!path.startsWith(prefix)) continue;
+      const file = await handler(path.slice(prefix.length), req);
+      if (!file) continue;
+      const etag = etagOf(file.body);
+      if (req.headers['if-none-match'] === etag) return send(res, 304, { etag }, '');
+      return send(res, 200, { 'content-type': file.contentType, 'cache-control': file.cacheControl ?? 'public, max-age=86400', etag }, file.body);
+    }
+    return send(res, 404, { 'content-type': 'text/plain' }, 'not found');
+  }
+
+  const server = http.createServer((req, res) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', async () => {
+      try {
+        const url = new URL(req.url ?? '/', 'http://local');
+        const pathname = decodeURIComponent(url.pathname);
+        if (req.method === 'OPTIONS') return send(res, 204, {}, '');
+        if (state.latencyMs > 0 && !pathname.startsWith('/__control/')) await new Promise((r) => setTimeout(r, state.latencyMs));
+        const bodyText = Buffer.concat(chunks).toString('utf8');
+        if (pathname.startsWith('/__control/')) return await handleControl(req, res, pathname.slice('/__control/'.length), bodyText);
+        if (pathname.startsWith(API_PREFIX)) {
+          if (req.method !== 'POST') return send(res, 405, { 'content-type': 'text/plain' }, 'POST only');
+          return await handleApi(req, res, pathname.slice(API_PREFIX.length), bodyText);
+        }
+        if (pathname === '/' || pathname === '/health') return send(res, 200, { 'content-type': 'text/plain' }, 'Varnholm local server');
+        return await handleFile(req, res, pathname.slice(1));
+      } catch (e) {
+        console.error(e);
+        if (!res.headersSent) send(res, 500, { 'content-type': 'text/plain' }, 'internal error');
+      }
+    });
+  });
+
+  return { server, api, state };
+}
+
+/** Starts the server on 127.0.0.1 and resolves with its base address. */
+export async function startServer({ port = 0, host = '127.0.0.1', ...options } = {}) {
+  const app = await createApp(options);
+  await new Promise((resolve) => app.server.listen(port, host, resolve));
+  const address = app.server.address();
+  const base = `http://${host}:${address.port}/`;
+  return { ...app, base, close: () => new Promise((r) => { app.server.closeAllConnections?.(); app.server.close(() => r()); }) };
+}

@@ -1,0 +1,36 @@
+// Pushing and popping pages. Arguments that are objects (a record already loaded) travel in memory beside the
+// history entry, so a page can show at once what its caller had; pages still work from the URL alone.
+import { useCallback } from 'react';
+import { useLocation, useNavigate } from 'react-router-dom';
+
+const argsByKey = new Map<string, unknown>();
+let nextKey = 1;
+
+export interface AppNavigation {
+  push(path: string, args?: unknown): void;
+  pop(): void;
+  replace(path: string, args?: unknown): void;
+}
+
+export function useAppNavigation(): AppNavigation {
+  const navigate = useNavigate();
+  const push = useCallback((path: string, args?: unknown) => {
+    const key = String(nextKey++);
+    if (args !== undefined) argsByKey.set(key, args);
+    navigate(path, { state: { argsKey: key } });
+  }, [navigate]);
+  const replace = useCallback((path: string, args?: unknown) => {
+    const key = String(nextKey++);
+    if (args !== undefined) argsByKey.set(key, args);
+    navigate(path, { state: { argsKey: key }, replace: true });
+  }, [navigate]);
+  const pop = useCallback(() => navigate(-1), [navigate]);
+  return { push, pop, replace };
+}
+
+/** The in-memory arguments the page was pushed with, if it was pushed in this run. */
+export function usePageArgs<T>(): T | undefined {
+  const location = useLocation();
+  const key = (location.state as { argsKey?: string } | null)?.argsKey;
+  return key ? (argsByKey.get(key) as T | undefined) : undefined;
+}

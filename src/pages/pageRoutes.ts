@@ -1,0 +1,11 @@
+// Pages pushed over the scaffold (the tab bar hides, as on a phone). Each page adds its route here once.
+import type { ComponentType } from 'react';
+
+export interface PageRoute {
+  /** A react-router path, for example "/harbour/:id". */
+  path: string;
+  component: ComponentType;
+}
+
+export const pageRoutes: PageRoute[] = [
+];

@@ -1,0 +1,94 @@
+// Every e2e test runs once per look: the project sets `ionicMode`, and `openApp` adds it to the URL.
+// Each worker runs its own local server; the app's requests to the built-in address are rerouted to it,
+// so tests that shape answers never disturb each other.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startServer, type Override, type RecordedRequest, type RunningServer } from '../../server/app.mjs';
+
+/** The server address baked into the e2e build. */
+export const BUILT_SERVER = 'http://127.0.0.1:8790/';
+
+export type IonicMode = 'md' | 'ios';
+
+export interface LocalServer {
+  base: string;
+  /** Shapes the answers of one path until cleared (or once, with `once: true`). */
+  override(path: string, fields: Override): void;
+  clear(path: string): void;
+  /** Adds latency to every answer. */
+  setLatency(ms: number): void;
+  requests(path?: string): RecordedRequest[];
+  reset(): void;
+  /** Makes the server unreachable for this page (the app's own address keeps working). */
+  goOffline(page: Page): Promise<void>;
+  goOnline(page: Page): Promise<void>;
+  running: RunningServer;
+}
+
+/** Seeds preference keys (unprefixed names) once, before the app's first script runs. */
+export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((vals) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(vals)) localStorage.setItem('CapacitorStorage.pref_' + k, JSON.stringify(v));
+  }, values);
+}
+
+/** Reads a preference key as the app stored it. */
+export async function readPreference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const raw = localStorage.getItem('CapacitorStorage.pref_' + k);
+    return raw === null ? undefined : JSON.parse(raw);
+  }, key);
+}
+
+export const test = base.extend<
+  { ionicMode: IonicMode; openApp: (path?: string) => Promise<void>; server: LocalServer },
+  { workerServer: RunningServer }
+>({
+  ionicMode: ['md', { option: true }],
+  workerServer: [async ({}, use) => {
+    const running = await startServer({ port: 0, control: true });
+    await use(running);
+    await running.close();
+  }, { scope: 'worker' }],
+  server: async ({ workerServer, page }, use) => {
+    const state = workerServer.state;
+    let offline = false;
+    const reset = () => {
+      state.requests.length = 0;
+      state.overrides.clear();
+      state.latencyMs = 0;
+    };
+    reset();
+    const target = workerServer.base;
+    await page.route(`${BUILT_SERVER}**`, async (route) => {
+      if (offline) return route.abort('connectionrefused');
+      const url = route.request().url().replace(BUILT_SERVER, target);
+      try {
+        await route.continue({ url });
+      } catch {
+        // the page went away while the request was in flight
+      }
+    });
+    await use({
+      base: target,
+      running: workerServer,
+      override: (path, fields) => state.overrides.set(path, { ...(state.overrides.get(path) ?? {}), ...fields }),
+      clear: (path) => void state.overrides.delete(path),
+      setLatency: (ms) => { state.latencyMs = ms; },
+      requests: (path) => state.requests.filter((r) => path === undefined || r.path === path),
+      reset,
+      goOffline: async () => { offline = true; },
+      goOnline: async () => { offline = false; },
+    });
+  },
+  openApp: async ({ page, ionicMode, server }, use) => {
+    void server; // the reroute must be in place before the first request
+    await use(async (path = '/') => {
+      const sep = path.includes('?') ? '&' : '?';
+      await page.goto(`${path}${sep}ionic:mode=${ionicMode}&ionic:animated=false`);
+    });
+  },
+});
+
+export { expect };
