@@ -1,0 +1,21 @@
+import { map, type Observable } from 'rxjs';
+import { MyApi } from '../api/MyApi';
+import { Harbour } from '../harbour/Harbour';
+import { dataOf } from './listAnswer';
+
+export interface RecordOptions {
+  /** Revalidate a still valid cached record. @default false */
+  forceUpdate?: boolean;
+  /** Drop server and network errors of a refresh after the cached record. @default true */
+  updateIsOptional?: boolean;
+}
+
+/** One full harbour record from "harbour/get", dated with its answer's download time. */
+export class HarbourProvider {
+  private constructor() {}
+
+  static getHarbour(id: number, { forceUpdate = false, updateIsOptional = true }: RecordOptions = {}): Observable<Harbour> {
+    return MyApi.getCachedJsonInfo('harbour/get', { params: { id: String(id) }, forceUpdate, updateIsOptional })
+      .pipe(map((info) => Harbour.fromJsonToHarbour(dataOf(info), info.downloadedAt ?? null)));
+  }
+}
