@@ -1,0 +1,90 @@
+import { describe, expect, it, vi } from 'vitest';
+import { DAY_MS, FileCache, FileFetchError, type FileFetcher } from './FileCache';
+import { MemoryFileCacheStorage } from './MemoryFileCacheStorage';
+
+function server() {
+  const calls: { url: string; headers: Record<string, string> }[] = [];
+  let status = 200;
+  let offline = false;
+  const fetcher: FileFetcher = async (url, headers) => {
+    calls.push({ url, headers });
+    if (offline) throw new TypeError('Failed to fetch');
+    return new Response(status === 200 ? `body of ${url}` : 'nope', { status, headers: { 'content-type': 'image/png' } });
+  };
+  return { calls, fetcher, setStatus: (s: number) => { status = s; }, setOffline: (o: boolean) => { offline = o; } };
+}
+
+const text = (b: Blob | null) => b?.text();
+
+describe('FileCache', () => {
+  it('fetches a missing file once with exactly the given headers, then answers from storage', async () => {
+    const s = server();
+    const cache = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage: new MemoryFileCacheStorage() });
+    const first = await cache.getFile('http://x/a.png', { 'user-agent': 'UA' });
+    expect(await text(first)).toBe('body of http://x/a.png');
+    expect(first.type).toBe('image/png');
+    expect(await text(await cache.getFile('http://x/a.png'))).toBe('body of http://x/a.png');
+    expect(s.calls).toEqual([{ url: 'http://x/a.png', headers: { 'user-agent': 'UA' } }]);
+  });
+
+  it('shares one fetch between concurrent calls', async () => {
+    const s = server();
+    const cache = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage: new MemoryFileCacheStorage() });
+    await Promise.all([cache.getFile('u'), cache.getFile('u'), cache.getFile('u')]);
+    expect(s.calls).toHaveLength(1);
+  });
+
+  it('stores nothing for a failed answer and reports its status', async () => {
+    const s = server();
+    s.setStatus(404);
+    const cache = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage: new MemoryFileCacheStorage() });
+    await expect(cache.getFile('u')).rejects.toEqual(new FileFetchError('u', 404));
+    expect(await cache.getCachedFile('u')).toBeNull();
+  });
+
+  it('fetches a stale file again, but answers the stale copy when the network fails', async () => {
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    try {
+      const s = server();
+      const cache = new FileCache({ cacheKey: 't', fetcher: s.fetcher, stalePeriod: DAY_MS, storage: new MemoryFileCacheStorage() });
+      await cache.getFile('u');
+      vi.setSystemTime(1_000_000 + DAY_MS + 1);
+      await cache.getFile('u');
+      expect(s.calls).toHaveLength(2);
+      vi.setSystemTime(1_000_000 + 3 * DAY_MS);
+      s.setOffline(true);
+      expect(await text(await cache.getFile('u'))).toBe('body of u');
+      await expect(new FileCache({ cacheKey: 'other', fetcher: s.fetcher, storage: new MemoryFileCacheStorage() }).getFile('u'))
+        .rejects.toThrow('Failed to fetch');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('evicts the least recently used beyond the limit and removes their files', async () => {
+    const s = server();
+    const storage = new MemoryFileCacheStorage();
+    const cache = new FileCache({ cacheKey: 't', fetcher: s.fetcher, maxNrOfCacheObjects: 2, storage });
+    await cache.getFile('a');
+    await cache.getFile('b');
+    await cache.getFile('a'); // a is now more recent than b
+    await cache.getFile('c');
+    expect(await cache.getCachedFile('b')).toBeNull();
+    expect(await text(await cache.getCachedFile('a'))).toBe('body of a');
+    expect(storage.files.size).toBe(2);
+    await cache.setMaxObjects(1);
+    expect(await cache.size()).toBe(1);
+    expect(await cache.getCachedFile('a')).not.toBeNull(); // read last, so kept
+  });
+
+  it('keeps its index across instances on the same storage', async () => {
+    const s = server();
+    const storage = new MemoryFileCacheStorage();
+    const one = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage });
+    await one.putFile('p', new Blob(['put'], { type: 'text/plain' }));
+    await one.flush();
+    const two = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage });
+    expect(await text(await two.getFile('p'))).toBe('put');
+    expect(s.calls).toHaveLength(0);
+  });
+});

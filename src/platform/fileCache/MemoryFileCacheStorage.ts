@@ -1,0 +1,27 @@
+// A file cache's storage held in memory: for tests, and for browsers without Cache Storage.
+import type { FileCacheEntry, FileCacheStorage } from './FileCacheStorage';
+
+export class MemoryFileCacheStorage implements FileCacheStorage {
+  readonly files = new Map<string, Blob>();
+  private index: FileCacheEntry[] = [];
+
+  async loadIndex(): Promise<FileCacheEntry[]> {
+    return this.index.map((e) => ({ ...e }));
+  }
+
+  async saveIndex(entries: FileCacheEntry[]): Promise<void> {
+    this.index = entries.map((e) => ({ ...e }));
+  }
+
+  async readFile(fileName: string): Promise<Blob | null> {
+    return this.files.get(fileName) ?? null;
+  }
+
+  async writeFile(fileName: string, data: Blob): Promise<void> {
+    this.files.set(fileName, data);
+  }
+
+  async deleteFile(fileName: string): Promise<void> {
+    this.files.delete(fileName);
+  }
+}
