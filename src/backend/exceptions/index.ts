@@ -1,0 +1,17 @@
+export { MyApiException } from './MyApiException';
+export { NoInternetException } from './NoInternetException';
+export { ServerException } from './ServerException';
+export { WrongParamsException } from './WrongParamsException';
+export { InvalidIdException } from './InvalidIdException';
+export { InvalidJsonException } from './InvalidJsonException';
+export { NoDatabaseConnection } from './NoDatabaseConnection';
+export { UnauthorizedException } from './UnauthorizedException';
+export { TokenInvalidException } from './TokenInvalidException';
+export { TokenMissingException } from './TokenMissingException';
+export { EmailNotAcceptedException } from './EmailNotAcceptedException';
+export { UserDeactivatedException } from './UserDeactivatedException';
+export { AccessDeniedException } from './AccessDeniedException';
+export { BannedException } from './BannedException';
+export { MaintenanceWorkException } from './MaintenanceWorkException';
+export { TemporaryDeactivatedException } from './TemporaryDeactivatedException';
+export { UnknownException } from './UnknownException';
