@@ -1,0 +1,40 @@
+// Keeps one failing card from taking the home page down: a card whose content throws while drawing falls back
+// to its no-data form, and tries again when its data changes.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { HomeCard } from './HomeCard';
+import { IS_DEVELOPMENT } from '../../../config';
+
+export interface CardErrorBoundaryProps {
+  title: string;
+  /** A value that changes with the card's data (a new answer); a change clears a caught error. */
+  resetKey?: unknown;
+  children?: ReactNode;
+}
+
+interface CardErrorBoundaryState {
+  error: unknown;
+  hasError: boolean;
+  resetKey: unknown;
+}
+
+export class CardErrorBoundary extends Component<CardErrorBoundaryProps, CardErrorBoundaryState> {
+  override state: CardErrorBoundaryState = { error: undefined, hasError: false, resetKey: this.props.resetKey };
+
+  static getDerivedStateFromError(error: unknown): Partial<CardErrorBoundaryState> {
+    return { error, hasError: true };
+  }
+
+  static getDerivedStateFromProps(props: CardErrorBoundaryProps, state: CardErrorBoundaryState): Partial<CardErrorBoundaryState> | null {
+    if (props.resetKey !== state.resetKey) return { resetKey: props.resetKey, hasError: false, error: undefined };
+    return null;
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    if (IS_DEVELOPMENT) console.warn(`HomeCard "${this.props.title}":`, error, info.componentStack);
+  }
+
+  override render(): ReactNode {
+    if (this.state.hasError) return HomeCard.noData(this.state.error, this.props.title);
+    return this.props.children;
+  }
+}

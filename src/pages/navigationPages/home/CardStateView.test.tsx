@@ -1,0 +1,77 @@
+import { act, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { MyApi } from '../../../backend/api/MyApi';
+import { JsonInfo, type JsonMap } from '../../../backend/api/JsonInfo';
+import { JsonSource } from '../../../backend/api/JsonSource';
+import { CardStateView } from './CardStateView';
+import { HomeCard } from './HomeCard';
+
+const answer = (json: JsonMap, source = JsonSource.Downloaded) => new JsonInfo({ urlPath: 'dashboard/x', json, source });
+
+describe('CardStateView', () => {
+  let streams: Subject<JsonInfo>[];
+  let calls: { path: string; params?: Record<string, string> }[];
+
+  beforeEach(() => {
+    streams = [];
+    calls = [];
+    vi.spyOn(MyApi, 'getCachedJsonInfo').mockImplementation((path, options = {}) => {
+      calls.push({ path, params: options.params });
+      const s = new Subject<JsonInfo>();
+      streams.push(s);
+      return s.asObservable();
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  const view = (params?: Record<string, string>, renderFn = (info: JsonInfo) => <HomeCard title="T">{String(info.json.v)}</HomeCard>) =>
+    <CardStateView title="T" path="dashboard/x" params={params} render={renderFn} />;
+
+  it('shows loading, then the cached answer, then the refreshed one without falling back to loading', () => {
+    const { rerender } = render(view({ station: 'A' }));
+    expect(screen.getByText('wird geladen...')).toBeInTheDocument();
+    act(() => streams[0].next(answer({ v: 'cached' }, JsonSource.Cached)));
+    expect(screen.getByText('cached')).toBeInTheDocument();
+    act(() => streams[0].next(answer({ v: 'fresh' })));
+    expect(screen.getByText('fresh')).toBeInTheDocument();
+
+    // New parameters open a new stream; the old answer stays until the new one delivers.
+    rerender(view({ station: 'B' }));
+    expect(calls.map((c) => c.params)).toEqual([{ station: 'A' }, { station: 'B' }]);
+    expect(streams[0].observed).toBe(false);
+    expect(screen.getByText('fresh')).toBeInTheDocument();
+    act(() => streams[1].next(answer({ v: 'other' })));
+    expect(screen.getByText('other')).toBeInTheDocument();
+  });
+
+  it('does not re-open the stream when re-rendered with equal parameters', () => {
+    const { rerender } = render(view({ a: '1', b: '2' }));
+    for (let i = 0; i < 20; i++) rerender(view({ b: '2', a: '1' }));
+    expect(calls).toHaveLength(1);
+  });
+
+  it('shows the no-data form with the error text when the stream fails before any answer', () => {
+    render(view());
+    act(() => streams[0].error({ toString: () => 'Keine Internetverbindung' }));
+    expect(screen.getByText(/Der Inhalt konnte nicht geladen werden.\s+Keine Internetverbindung/)).toBeInTheDocument();
+  });
+
+  it('falls back to the no-data form when the content throws, and recovers with the next answer', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    render(view(undefined, (info) => {
+      if (info.json.v === 'bad') throw new Error('broken');
+      return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
+    }));
+    act(() => streams[0].next(answer({ v: 'bad' })));
+    expect(screen.getByText(/Der Inhalt konnte nicht geladen werden./)).toBeInTheDocument();
+    act(() => streams[0].next(answer({ v: 'good' })));
+    expect(screen.getByText('good')).toBeInTheDocument();
+  });
+
+  it('unsubscribes on unmount', () => {
+    const { unmount } = render(view());
+    unmount();
+    expect(streams[0].observed).toBe(false);
+  });
+});

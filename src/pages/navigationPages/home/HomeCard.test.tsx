@@ -1,0 +1,44 @@
+import { render, screen } from '@testing-library/react';
+import { HomeCard, homeCardFooterText, homeCardNoDataText } from './HomeCard';
+
+describe('homeCardFooterText', () => {
+  // 21 Dec 2026, 14:30 in Berlin (UTC+1).
+  const now = new Date('2026-12-21T13:30:00Z');
+  const hoursAgo = (h: number) => new Date(now.getTime() - h * 3600_000);
+
+  it.each([
+    ['no update time: no footer', null, true, null],
+    ['today with time: time alone', hoursAgo(0.5), true, 'zuletzt aktualisiert um 14:00 Uhr'],
+    ['23 hours ago, previous calendar day: still the time alone', hoursAgo(23), true, 'zuletzt aktualisiert um 15:30 Uhr'],
+    ['25 hours ago with time: date and time', hoursAgo(25), true, 'zuletzt aktualisiert am 20. Dez. um 13:30 Uhr'],
+    ['25 hours ago without time: date', hoursAgo(25), false, 'zuletzt aktualisiert am 20. Dez.'],
+    ['today without time: still the date', hoursAgo(1), false, 'zuletzt aktualisiert am 21. Dez.'],
+    ['single-digit day and hour are padded', new Date('2026-03-05T06:05:00Z'), true, 'zuletzt aktualisiert am 05. März um 07:05 Uhr'],
+    ['a time slightly in the future counts as today', new Date(now.getTime() + 60_000), true, 'zuletzt aktualisiert um 14:31 Uhr'],
+  ])('%s', (_name, lastUpdate, showTime, expected) => {
+    expect(homeCardFooterText(lastUpdate, showTime, now)).toBe(expected);
+  });
+});
+
+describe('HomeCard forms', () => {
+  it.each([
+    [null, 'Der Inhalt konnte nicht geladen werden.'],
+    [undefined, 'Der Inhalt konnte nicht geladen werden.'],
+    [{ toString: () => 'Keine Internetverbindung' }, 'Der Inhalt konnte nicht geladen werden.\nKeine Internetverbindung'],
+  ])('no-data text for %o', (error, expected) => {
+    expect(homeCardNoDataText(error)).toBe(expected);
+  });
+
+  it('loading and no-data forms have the title and no footer', () => {
+    const { container } = render(<>{HomeCard.loading('Sturmwarnung')}{HomeCard.noData(null, 'Wasserstand')}</>);
+    expect(screen.getByText('wird geladen...')).toBeInTheDocument();
+    expect(screen.getByRole('heading', { name: 'Wasserstand' })).toBeInTheDocument();
+    expect(container.querySelector('.home-card__footer')).toBeNull();
+  });
+
+  it('shows credit and update text in the footer when there is an update time', () => {
+    render(<HomeCard title="T" copyrightText="wetter.example" lastUpdate={new Date()} showTime>body</HomeCard>);
+    expect(screen.getByText('wetter.example')).toBeInTheDocument();
+    expect(screen.getByText(/^zuletzt aktualisiert um \d\d:\d\d Uhr$/)).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,70 @@
+// The home destination: the information cards the user chose in the settings, in their fixed order, with the
+// donation card in front when it is due; one column, or two cards a row on screens 600 px wide and up.
+import { useCallback, useState, type ReactElement } from 'react';
+import { prefs } from '../../../platform/preferences/preferences';
+import { Destination, useDestinationEntered } from '../../destinations';
+import { CardErrorBoundary } from './CardErrorBoundary';
+import { donationCardSlot, homeCardEntries } from './cards/cardRegistry';
+import './home.css';
+
+export const EMPTY_HOME_TEXT = 'Ganz schön leer hier!\nDu kannst unter Optionen unten rechts hier allerlei nützliche Infokarten anzeigen lassen.';
+
+interface PlacedCard {
+  /** Stable while the card's preference and props stay the same, so such a card keeps its state and stream. */
+  id: string;
+  title: string;
+  isDonation: boolean;
+  element: ReactElement;
+}
+
+function propsKey(element: ReactElement): string {
+  try {
+    return JSON.stringify(element.props);
+  } catch {
+    return '';
+  }
+}
+
+function buildCards(hideDonationCard: () => void): PlacedCard[] {
+  const store = prefs();
+  const cards: PlacedCard[] = [];
+  if (donationCardSlot?.shouldShow()) {
+    cards.push({ id: 'donation', title: 'Spenden', isDonation: true, element: donationCardSlot.create(hideDonationCard) });
+  }
+  for (const entry of homeCardEntries) {
+    if (!entry.create || store.getBool(entry.key) === false) continue;
+    const element = entry.create(store);
+    cards.push({ id: `${entry.key}:${propsKey(element)}`, title: entry.title, isDonation: false, element });
+  }
+  return cards;
+}
+
+export function HomePage() {
+  const hideDonationCard = useCallback(() => {
+    // A no-op once the page is gone: React drops state updates of unmounted components.
+    setCards((current) => current.filter((c) => !c.isDonation));
+  }, []);
+  const [cards, setCards] = useState<PlacedCard[]>(() => buildCards(hideDonationCard));
+
+  // Settings change which cards show and what they ask for; read them again on every visit.
+  useDestinationEntered(Destination.Home, () => setCards(buildCards(hideDonationCard)));
+
+  return (
+    <div className="home-page">
+      <div className="home-page__backdrop" />
+      {cards.length === 0 ? (
+        <div className="home-page__empty"><p>{EMPTY_HOME_TEXT}</p></div>
+      ) : (
+        <div className="home-page__cards">
+          {cards.map((card) => (
+            <div key={card.id} className="home-page__slot">
+              <CardErrorBoundary title={card.title}>{card.element}</CardErrorBoundary>
+            </div>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+export default HomePage;

@@ -1,0 +1,51 @@
+// The home page's cards, in their fixed order, each behind the bool preference that shows it.
+//
+// How a card plugs in:
+// 1. Build the card in cards/<name>/ as a component that follows the card-state pattern: render
+//    <CardStateView title=… path="dashboard/…" params={…} render={(info) => <HomeCard …>…</HomeCard>} />
+//    (../CardStateView.tsx). It gives the loading form, the no-data form with the error's text, the cached
+//    answer at once and the refreshed one after it, and its own error boundary.
+// 2. Fill in `create` of the card's row below: it gets the opened preference store and returns the card
+//    element, reading the further preferences the card is created with (station, days). The home page reads
+//    these each time the home destination is entered; a card whose props change is mounted anew.
+// 3. Pages a card pushes (info pages) go into src/pages/pageRoutes.ts.
+// Rows whose `create` is null are skipped, so the list works while cards are still being built.
+import type { ReactElement } from 'react';
+import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
+
+export interface HomeCardEntry {
+  /** The bool preference of the card: unset or true shows it, only a stored false hides it. */
+  key: string;
+  /** The title of the card's no-data form should it fail outside its own frame. */
+  title: string;
+  /** Creates the card from the preferences; null while the card does not exist yet. */
+  create: ((store: PreferenceStore) => ReactElement) | null;
+}
+
+export const homeCardEntries: HomeCardEntry[] = [
+  { key: 'hCardRainRadar', title: 'Regenradar', create: null },
+  { key: 'hCardWindAlerts', title: 'Sturmwarnung', create: null },
+  {
+    key: 'hCardWaterTemp', title: 'Wassertemperatur',
+    create: null,
+  },
+  {
+    key: 'hCardWaterLevel', title: 'Wasserstand',
+    create: null,
+  },
+  { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: null },
+  { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: null },
+  { key: 'hCardClearance', title: 'Durchfahrtshöhen', create: null },
+  { key: 'hCardRegatta', title: 'Aktuelle Regatten', create: null },
+  { key: 'hCardEmergencyNumbers', title: 'Notfallnummern', create: null },
+];
+
+/** The donation card's place at the top of the list; filled in by the donation card itself. */
+export interface DonationCardSlot {
+  /** Whether the donation card is due now. */
+  shouldShow(): boolean;
+  /** Creates the card; it calls `hideDonationCard` after a successful donation. */
+  create(hideDonationCard: () => void): ReactElement;
+}
+
+export const donationCardSlot: DonationCardSlot | null = null;
