@@ -1,0 +1,41 @@
+// The phone's native HTTP client (through Capacitor), which has its own connection and read timeouts.
+import { CapacitorHttp } from '@capacitor/core';
+import { HTTP_TIMEOUT_MS, HttpTransportError, type HttpPostRequest, type HttpResponse, type HttpTransport } from './HttpTransport';
+
+/** Messages of the Android and iOS HTTP stacks that mean the server could not be talked to. */
+const SOCKET_MESSAGE = /(unable to resolve host|unknownhost|connect|refused|reset|timed? ?out|timeout|network|offline|internet|socket|host|unreachable|broken pipe|closed|eof)/i;
+
+function toBytes(data: unknown): Uint8Array {
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (typeof data === 'string') {
+    // Native layers hand binary answers over as base64.
+    const binary = atob(data);
+    const bytes = new Uint8Array(binary.length);
+    for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+    return bytes;
+  }
+  return new TextEncoder().encode(data === undefined || data === null ? '' : JSON.stringify(data));
+}
+
+export class CapacitorHttpTransport implements HttpTransport {
+  async post(request: HttpPostRequest): Promise<HttpResponse> {
+    try {
+      const response = await CapacitorHttp.request({
+        method: 'POST',
+        url: request.url,
+        headers: request.headers,
+        data: request.body,
+        responseType: 'arraybuffer',
+        connectTimeout: HTTP_TIMEOUT_MS,
+        readTimeout: HTTP_TIMEOUT_MS,
+        webFetchExtra: { cache: 'no-store' },
+      });
+      const headers: Record<string, string> = {};
+      for (const [name, value] of Object.entries(response.headers ?? {})) headers[name.toLowerCase()] = String(value);
+      return { status: response.status, headers, body: toBytes(response.data) };
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      throw new HttpTransportError(SOCKET_MESSAGE.test(message) ? 'socket' : 'other', message, error);
+    }
+  }
+}

@@ -1,0 +1,60 @@
+// The browser's (and Node's) fetch as the transport: never answered or rewritten by the HTTP cache, and
+// bounded in time, since fetch itself would wait for a dead connection for ever.
+import { HTTP_TIMEOUT_MS, HttpTransportError, type HttpPostRequest, type HttpResponse, type HttpTransport } from './HttpTransport';
+
+/** Error codes of Node's fetch (undici) and its sockets that mean the server could not be talked to. */
+const SOCKET_CODES = new Set([
+  'ECONNREFUSED', 'ECONNRESET', 'ECONNABORTED', 'ENOTFOUND', 'EAI_AGAIN', 'ETIMEDOUT', 'EHOSTUNREACH',
+  'ENETUNREACH', 'ENETDOWN', 'EPIPE', 'UND_ERR_SOCKET', 'UND_ERR_CONNECT_TIMEOUT', 'UND_ERR_HEADERS_TIMEOUT',
+  'UND_ERR_BODY_TIMEOUT', 'UND_ERR_CLOSED',
+]);
+
+function causeCode(error: unknown): string | undefined {
+  let e: unknown = error;
+  for (let depth = 0; depth < 4 && e && typeof e === 'object'; depth++) {
+    const code = (e as { code?: unknown }).code;
+    if (typeof code === 'string') return code;
+    e = (e as { cause?: unknown }).cause;
+  }
+  return undefined;
+}
+
+/** Sorts a failure of fetch or of reading its body. */
+export function classifyFetchError(error: unknown, timedOut: boolean): HttpTransportError {
+  if (timedOut) return new HttpTransportError('socket', 'timed out', error);
+  const code = causeCode(error);
+  if (code !== undefined) {
+    return new HttpTransportError(SOCKET_CODES.has(code) ? 'socket' : 'other', code, error);
+  }
+  // Browsers report every network failure (offline, refused, reset, name not found) as a bare TypeError.
+  if (error instanceof TypeError) return new HttpTransportError('socket', error.message, error);
+  return new HttpTransportError('other', error instanceof Error ? error.message : String(error), error);
+}
+
+export class FetchHttpTransport implements HttpTransport {
+  /** @param timeoutMs the whole post, body included. @default 30000 ms */
+  constructor(private readonly timeoutMs: number = HTTP_TIMEOUT_MS) {}
+
+  async post(request: HttpPostRequest): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timedOut = false;
+    const timer = setTimeout(() => { timedOut = true; controller.abort(); }, this.timeoutMs);
+    try {
+      const response = await fetch(request.url, {
+        method: 'POST',
+        headers: request.headers,
+        body: request.body,
+        cache: 'no-store',
+        signal: controller.signal,
+      });
+      const body = new Uint8Array(await response.arrayBuffer());
+      const headers: Record<string, string> = {};
+      response.headers.forEach((value, name) => { headers[name.toLowerCase()] = value; });
+      return { status: response.status, headers, body };
+    } catch (error) {
+      throw classifyFetchError(error, timedOut);
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
