@@ -1,0 +1,34 @@
+// The bridges and passages of the clearance card, with their clearance at mean water level.
+
+export interface Bridge {
+  name: string;
+  /** Clearance at mean water level, centimetres. */
+  centimetres: number;
+}
+
+export const BRIDGES: readonly Bridge[] = [
+  { name: 'Reichenau Bruckgraben (Damm)', centimetres: 345 },
+  { name: 'Lindau kleiner See (Einfahrt)', centimetres: 510 },
+  { name: 'Konstanz Rheinbrücke (südl.)', centimetres: 575 },
+  { name: 'Konstanz Rheinbrücke (mitte)', centimetres: 615 },
+  { name: 'Konstanz Rheinbrücke (nördl.)', centimetres: 633 },
+  { name: 'Konstanz Schänzlebrücke', centimetres: 1050 },
+  { name: 'Konstanz Fahrradbrücke', centimetres: 680 },
+];
+
+const formats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * The clearance under a bridge as "3,20 m": (centimetres − deviation) ÷ 100 with exactly two decimals and no
+ * grouping. A high water level lowers the clearance; a deviation above the clearance gives a negative figure.
+ * @param deviation the Konstanz gauge's deviation from mean level, centimetres
+ * @param locale @default "de"
+ */
+export function clearanceText(centimetres: number, deviation: number, locale = 'de'): string {
+  let format = formats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+    formats.set(locale, format);
+  }
+  return `${format.format((centimetres - deviation) / 100)} m`;
+}
