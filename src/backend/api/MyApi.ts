@@ -1,10 +1,26 @@
-// The one door to the app's own server (contract only; the road is being built).
-import type { Observable } from 'rxjs';
+// The one door to the app's own server: form posts below the API base URL, answers as JsonInfo, failures as
+// the MyApiException family. The cached road reads the response cache first and revalidates with ETag/304.
+import { Observable } from 'rxjs';
+import { v1 as uuidv1 } from 'uuid';
+import { API_BASE_URL, IS_DEVELOPMENT } from '../../config';
+import { platformServices } from '../../platform/services';
+import { HttpTransportError, type HttpResponse } from '../../platform/http/HttpTransport';
+import { MyApiException } from '../exceptions/MyApiException';
+import { NoInternetException } from '../exceptions/NoInternetException';
+import { ServerException } from '../exceptions/ServerException';
+import { TokenInvalidException } from '../exceptions/TokenInvalidException';
+import { TokenMissingException } from '../exceptions/TokenMissingException';
+import { UnknownException } from '../exceptions/UnknownException';
+import { MyUserProvider } from '../MyUserProvider';
 import { AuthenticationType } from './AuthenticationType';
-import type { JsonInfo } from './JsonInfo';
+import { CacheHandler } from './CacheHandler';
+import { JsonInfo, type JsonMap } from './JsonInfo';
+import { JsonSource } from './JsonSource';
 
 export interface GetJsonInfoOptions {
+  /** @default AuthenticationType.None */
   authenticationType?: AuthenticationType;
+  /** Form fields, all texts; a value the caller lacks is sent as "". Absent: an empty form. */
   params?: Record<string, string>;
 }
 
@@ -15,18 +31,211 @@ export interface GetCachedJsonInfoOptions extends GetJsonInfoOptions {
   updateIsOptional?: boolean;
 }
 
+/** A 200 answer that is not a JSON object with a boolean "success": a fault of the server, not one of its codes. */
+export class MalformedAnswerError extends Error {
+  constructor(urlPath: string) {
+    super(`Die Antwort auf ${urlPath} ist kein gültiges JSON-Objekt.`);
+    this.name = 'MalformedAnswerError';
+  }
+}
+
+/** Field names whose values never reach a log line. */
+const SECRET_NAME = /(auth|token|key|secret|password|passwort|iban|bic|card|karte|cvc|cvv|pan|expir|email|mail|name|phone|telefon|address|adresse|street|strasse|city|ort|zip|plz|birth|account|konto|payer|customer)/i;
+const LOG_BODY_LIMIT = 500;
+
+function redactBody(body: string): string {
+  const redacted = body.replace(/"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (whole, name: string) =>
+    SECRET_NAME.test(name) ? `"${name}":"***"` : whole);
+  return redacted.length > LOG_BODY_LIMIT ? redacted.slice(0, LOG_BODY_LIMIT) + '…' : redacted;
+}
+
+/** The charset the content type names, or UTF-8 (JSON's own encoding) when it names none or an unknown one. */
+function decodeBody(body: Uint8Array, contentType: string | undefined): string {
+  const charset = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1];
+  try {
+    return new TextDecoder(charset ?? 'utf-8').decode(body);
+  } catch {
+    return new TextDecoder('utf-8').decode(body);
+  }
+}
+
+/** A max-age in whole seconds as the cache-control rules read it (see `_setDataFromHeaders`). */
+export function maxAgeSeconds(cacheControl: string | undefined): number {
+  if (cacheControl === undefined) return 0;
+  let maxAge = 0;
+  for (const item of cacheControl.split(', ')) {
+    if (!item.startsWith('max-age=')) continue;
+    const text = item.split('=')[1] ?? '';
+    maxAge = /^\d+$/.test(text) ? Number(text) : 0;
+  }
+  return maxAge;
+}
+
+/** The answer file's extension for a content type: "." + subtype, letters, digits, "+", "-" and "." only. */
+export function extensionOf(contentType: string | undefined): string {
+  if (contentType === undefined) return '';
+  const mediaType = contentType.split('; ').find((part) => part.includes('/'));
+  if (mediaType === undefined) return '';
+  const pieces = mediaType.split('/');
+  if (pieces.length !== 2) return '';
+  // The header must never be able to steer the file's path.
+  const subtype = pieces[1].replace(/[^A-Za-z0-9+.-]/g, '');
+  return subtype === '' ? '' : '.' + subtype;
+}
+
 export class MyApi {
   private constructor() {}
 
   /** The direct road: one post, the fresh answer; the cache is neither read nor written. */
   static getJsonInfo(urlPath: string, options: GetJsonInfoOptions = {}): Promise<JsonInfo> {
-    void urlPath; void options;
-    return Promise.reject(new Error('MyApi.getJsonInfo: not built yet'));
+    return MyApi._downloadJsonInfo(urlPath, options.authenticationType ?? AuthenticationType.None, options.params);
   }
 
-  /** The cached road: the cached answer at once, then the revalidated one (at most two deliveries). */
+  /**
+   * The cached road: the cached answer at once, then, when it has expired or `forceUpdate` is set, the
+   * revalidated one (at most two deliveries). Unsubscribing stops the deliveries only: a post already sent,
+   * and the store that follows it, still complete.
+   */
   static getCachedJsonInfo(urlPath: string, options: GetCachedJsonInfoOptions = {}): Observable<JsonInfo> {
-    void urlPath; void options;
-    throw new Error('MyApi.getCachedJsonInfo: not built yet');
+    const authenticationType = options.authenticationType ?? AuthenticationType.None;
+    const { params, forceUpdate = false, updateIsOptional = true } = options;
+    return new Observable<JsonInfo>((subscriber) => {
+      const deliver = (info: JsonInfo) => { if (!subscriber.closed) subscriber.next(info); };
+      const fail = (error: unknown) => { if (!subscriber.closed) subscriber.error(error); };
+      const store = (info: JsonInfo) => { void CacheHandler.instance.saveFileToCache(info).catch(() => undefined); };
+
+      void (async () => {
+        let cached: JsonInfo | undefined;
+        try {
+          cached = await CacheHandler.instance.getFileFromCache({ urlPath, postParams: params });
+        } catch (error) {
+          return fail(error);
+        }
+        if (cached) {
+          deliver(cached);
+          const expired = (cached.validTill?.getTime() ?? 0) < Date.now();
+          if (!expired && !forceUpdate) return subscriber.complete();
+          let result: JsonInfo;
+          try {
+            result = await MyApi._downloadJsonInfo(urlPath, authenticationType, params, { cachedJsonInfo: cached });
+          } catch (error) {
+            if (error instanceof MyApiException && updateIsOptional) return subscriber.complete();
+            return fail(error);
+          }
+          // The refresh takes the cached answer's place: same row, same file.
+          if (cached.localFileName !== undefined) result.localFileName = cached.localFileName;
+          result.id = cached.id;
+          store(result);
+          deliver(result);
+          return subscriber.complete();
+        }
+        let fresh: JsonInfo;
+        try {
+          fresh = await MyApi._downloadJsonInfo(urlPath, authenticationType, params);
+        } catch (error) {
+          return fail(error);
+        }
+        store(fresh);
+        deliver(fresh);
+        subscriber.complete();
+      })();
+    });
+  }
+
+  /** One post; with `cachedJsonInfo` it revalidates that answer (its ETag goes along; a 304 returns it). */
+  static async _downloadJsonInfo(
+    urlPath: string,
+    authenticationType: AuthenticationType,
+    params: Record<string, string> | undefined,
+    { cachedJsonInfo }: { cachedJsonInfo?: JsonInfo } = {},
+  ): Promise<JsonInfo> {
+    const headers: Record<string, string> = {
+      accept: 'application/json',
+      'content-type': 'application/x-www-form-urlencoded',
+    };
+    if (cachedJsonInfo?.eTag !== undefined) headers['if-none-match'] = cachedJsonInfo.eTag;
+    if (authenticationType !== AuthenticationType.None) {
+      const token = await MyUserProvider.getToken();
+      if (token === undefined) {
+        if (authenticationType === AuthenticationType.Necessary) throw new TokenMissingException();
+      } else {
+        headers.authorization = token;
+      }
+    }
+
+    let response: HttpResponse;
+    try {
+      response = await platformServices().http.post({
+        url: API_BASE_URL + urlPath,
+        headers,
+        body: new URLSearchParams(params ?? {}).toString(),
+      });
+    } catch (error) {
+      throw error instanceof HttpTransportError && error.kind === 'socket' ? new NoInternetException() : new UnknownException();
+    }
+
+    let info: JsonInfo;
+    if (response.status === 304) {
+      if (!cachedJsonInfo) {
+        MyApi._printLog(urlPath, params, 304, 'Error, response code 304 but no cachedJsonInfo on device cached', decodeBody(response.body, response.headers['content-type']));
+        throw new ServerException();
+      }
+      info = cachedJsonInfo;
+    } else if (response.status !== 200) {
+      MyApi._printLog(urlPath, params, response.status, 'http response code: ' + response.status, decodeBody(response.body, response.headers['content-type']));
+      throw new ServerException();
+    } else {
+      const body = decodeBody(response.body, response.headers['content-type']);
+      MyApi._printLog(urlPath, params, 200, null, body);
+      let json: unknown;
+      try {
+        json = JSON.parse(body);
+      } catch {
+        throw new MalformedAnswerError(urlPath);
+      }
+      if (!json || typeof json !== 'object' || Array.isArray(json) || typeof (json as JsonMap).success !== 'boolean') {
+        throw new MalformedAnswerError(urlPath);
+      }
+      const map = json as JsonMap;
+      if (map.success === false) {
+        const exception = MyApiException.parse(map);
+        if (exception instanceof TokenInvalidException) await MyUserProvider.setToken(undefined);
+        throw exception;
+      }
+      info = new JsonInfo({ urlPath, json: map, rawJson: body, postParams: params });
+    }
+    MyApi._setDataFromHeaders(info, response);
+    return info;
+  }
+
+  /** Fills the answer's bookkeeping (valid-till, ETag, file name, source, downloaded-at) from the headers. */
+  static _setDataFromHeaders(info: JsonInfo, response: Pick<HttpResponse, 'headers'>): void {
+    const header = (name: string): string | undefined => {
+      for (const [key, value] of Object.entries(response.headers)) if (key.toLowerCase() === name) return value;
+      return undefined;
+    };
+    const now = Date.now();
+    const cacheControl = header('cache-control');
+    info.validTill = new Date(now + (cacheControl === undefined ? 0 : maxAgeSeconds(cacheControl)) * 1000);
+    const eTag = header('etag');
+    if (eTag !== undefined) info.eTag = eTag;
+    const extension = extensionOf(header('content-type'));
+    if (info.localFileName !== undefined && !info.localFileName.endsWith(extension)) {
+      void CacheHandler.instance.removeFile(info.localFileName).catch(() => undefined);
+      info.localFileName = undefined;
+    }
+    if (info.localFileName === undefined) info.localFileName = uuidv1() + extension;
+    info.source = JsonSource.Downloaded;
+    info.downloadedAt = new Date(now);
+  }
+
+  /**
+   * One debug line per post, in development builds only. Parameter values are never shown, and the body is
+   * cut short with the values of secret or personal fields replaced.
+   */
+  static _printLog(urlPath: string, params: Record<string, string> | undefined, statusCode: number, error: string | null, body: string): void {
+    if (!IS_DEVELOPMENT) return;
+    const fields = params ? '{' + Object.keys(params).map((k) => `${k}: ***`).join(', ') + '}' : '';
+    console.debug(`Web Request: ${urlPath}, params: ${fields}, httpStatusCode: ${statusCode}, error: ${error ?? 'null'}, responseBody: ${redactBody(body)}`);
   }
 }

@@ -1,0 +1,79 @@
+// The index of the response cache: the table "jsonInfoData" in "myApiCache.db", one row per cached answer,
+// keyed by URL path and the parameters' JSON text. Its columns are a stored contract.
+import { platformServices } from '../../platform/services';
+import type { SqlDatabase, SqlDatabaseOpener, SqlValue } from '../../platform/sqlite/SqlDatabase';
+import { JsonInfo, postParamsKey, type JsonInfoMap } from './JsonInfo';
+
+export const DATABASE_FILE_NAME = 'myApiCache' + '.db';
+export const TABLE = 'jsonInfoData';
+
+const CREATE_TABLE = `CREATE TABLE IF NOT EXISTS ${TABLE} (
+  _id integer primary key,
+  urlPath text,
+  localFileName text,
+  postParams text,
+  eTag text,
+  validTill integer,
+  downloadedAt DATETIME DEFAULT CURRENT_TIMESTAMP
+)`;
+// Every cached read looks a key up; without this the lookup scans the whole table.
+const CREATE_INDEX = `CREATE INDEX IF NOT EXISTS ${TABLE}_key ON ${TABLE} (urlPath, postParams)`;
+
+const COLUMNS = ['urlPath', 'localFileName', 'postParams', 'eTag', 'validTill', 'downloadedAt'] as const;
+
+function rowValues(map: JsonInfoMap): SqlValue[] {
+  return COLUMNS.map((c) => map[c] ?? null);
+}
+
+export class SqLiteHandler {
+  private constructor(readonly db: SqlDatabase) {}
+
+  /** Opens (creating on first use) the index database. */
+  static async newInstance(open: SqlDatabaseOpener = platformServices().openSqlDatabase): Promise<SqLiteHandler> {
+    const db = await open(DATABASE_FILE_NAME);
+    await db.run(CREATE_TABLE);
+    await db.run(CREATE_INDEX);
+    return new SqLiteHandler(db);
+  }
+
+  /** The first row of this key, or undefined. */
+  async get(urlPath: string, postParams: Record<string, string> | undefined | null): Promise<JsonInfo | undefined> {
+    const rows = await this.db.query(
+      `SELECT * FROM ${TABLE} WHERE urlPath = ? and postParams = ? LIMIT 1`,
+      [urlPath, postParamsKey(postParams)],
+    );
+    return rows.length > 0 ? JsonInfo.fromMap(rows[0]) : undefined;
+  }
+
+  /** Inserts the answer's row and gives the answer the new row's id. */
+  async insert(info: JsonInfo): Promise<JsonInfo> {
+    const map = info.toMap();
+    const columns = map._id === undefined ? [...COLUMNS] : ['_id', ...COLUMNS];
+    const values = map._id === undefined ? rowValues(map) : [map._id, ...rowValues(map)];
+    const result = await this.db.run(
+      `INSERT INTO ${TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+      values,
+    );
+    info.id = result.lastId;
+    return info;
+  }
+
+  /** Rewrites the row of the answer's id; returns the number of rows changed. */
+  async update(info: JsonInfo): Promise<number> {
+    const map = info.toMap();
+    const result = await this.db.run(
+      `UPDATE ${TABLE} SET ${COLUMNS.map((c) => `${c} = ?`).join(', ')} WHERE _id = ?`,
+      [...rowValues(map), info.id ?? null],
+    );
+    return result.changes;
+  }
+
+  async updateOrInsert(info: JsonInfo): Promise<void> {
+    if (info.id === undefined) await this.insert(info);
+    else await this.update(info);
+  }
+
+  async delete(id: number): Promise<void> {
+    await this.db.run(`DELETE FROM ${TABLE} WHERE _id = ?`, [id]);
+  }
+}
