@@ -1,5 +1,6 @@
 // Pages pushed over the scaffold (the tab bar hides, as on a phone). Each page adds its route here once.
 import type { ComponentType } from 'react';
+import { WindAlertsInfoPage } from './navigationPages/home/cards/windAlerts/WindAlertsInfoPage';
 
 export interface PageRoute {
   /** A react-router path, for example "/harbour/:id". */
@@ -8,4 +9,5 @@ export interface PageRoute {
 }
 
 export const pageRoutes: PageRoute[] = [
+  { path: '/home/windAlertsInfo', component: WindAlertsInfoPage },
 ];

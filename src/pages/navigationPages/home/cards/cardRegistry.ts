@@ -10,8 +10,11 @@
 //    these each time the home destination is entered; a card whose props change is mounted anew.
 // 3. Pages a card pushes (info pages) go into src/pages/pageRoutes.ts.
 // Rows whose `create` is null are skipped, so the list works while cards are still being built.
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
+import { WindAlertsCard } from './windAlerts/WindAlertsCard';
+import { WaterTempCard } from './lineChart/WaterTempCard';
+import { WaterLevelCard } from './lineChart/WaterLevelCard';
 
 export interface HomeCardEntry {
   /** The bool preference of the card: unset or true shows it, only a stored false hides it. */
@@ -24,14 +27,20 @@ export interface HomeCardEntry {
 
 export const homeCardEntries: HomeCardEntry[] = [
   { key: 'hCardRainRadar', title: 'Regenradar', create: null },
-  { key: 'hCardWindAlerts', title: 'Sturmwarnung', create: null },
+  { key: 'hCardWindAlerts', title: 'Sturmwarnung', create: () => createElement(WindAlertsCard) },
   {
     key: 'hCardWaterTemp', title: 'Wassertemperatur',
-    create: null,
+    create: (store) => createElement(WaterTempCard, {
+      station: store.getString('hCardWaterTempStation') ?? 'Bregenz',
+      days: store.getInt('hCardWaterTempDays') ?? 3,
+    }),
   },
   {
     key: 'hCardWaterLevel', title: 'Wasserstand',
-    create: null,
+    create: (store) => createElement(WaterLevelCard, {
+      station: store.getString('hCardWaterLevelStation') ?? 'Konstanz',
+      days: store.getInt('hCardWaterLevelDays') ?? 7,
+    }),
   },
   { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: null },
   { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: null },

@@ -1,0 +1,44 @@
+// The chart card shared by the water-level and water-temperature cards: the latest value at the upper right
+// and the series as a filled line chart. The chart library is loaded with the first chart card, not before.
+import { lazy, Suspense } from 'react';
+import { HomeCard } from '../../HomeCard';
+import type { Measure } from './Measure';
+
+const TimeSeriesChart = lazy(() => import('./TimeSeriesChart'));
+
+let valueFormat: Intl.NumberFormat | undefined;
+
+/** One decimal, no grouping, in German: 395 → "395,0". */
+export function formatMeasureValue(value: number): string {
+  valueFormat ??= new Intl.NumberFormat('de', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
+  return valueFormat.format(value);
+}
+
+export interface LineChartCardProps {
+  measures: Measure[];
+  lastUpdate: Date | null;
+  copyrightText: string;
+  title: string;
+  unit: string;
+  currentValue: number;
+}
+
+export const CHART_HEIGHT = 150;
+
+export function LineChartCard({ measures, lastUpdate, copyrightText, title, unit, currentValue }: LineChartCardProps) {
+  return (
+    <HomeCard
+      title={title}
+      lastUpdate={lastUpdate}
+      copyrightText={copyrightText}
+      showTime
+      upperRightCorner={<span className="line-chart__value">{`${formatMeasureValue(currentValue)} ${unit}`}</span>}
+    >
+      <div className="line-chart__box" style={{ height: CHART_HEIGHT }}>
+        <Suspense fallback={null}>
+          <TimeSeriesChart measures={measures} label={title} unit={unit} height={CHART_HEIGHT} />
+        </Suspense>
+      </div>
+    </HomeCard>
+  );
+}

@@ -1,0 +1,37 @@
+// The water temperature at a measuring point over the last days. Kressbronn measures 1 m deep and its readings
+// come from an outside weather site, which the footer credits.
+import { CardStateView } from '../../CardStateView';
+import { renderSeriesAnswer } from './seriesCard';
+
+export interface WaterTempCardProps {
+  /** The measuring point's name, sent to the server and shown in the title. */
+  station: string;
+  /** Days of history asked for. */
+  days: number;
+}
+
+const env = import.meta.env as Record<string, string | undefined>;
+
+/** Host name of the weather site that supplies Kressbronn's readings (build setting VITE_KRESSBRONN_CREDIT). */
+export const KRESSBRONN_CREDIT: string = env.VITE_KRESSBRONN_CREDIT || 'wetter-kressbronn.de';
+
+export function waterTempTitle(station: string): string {
+  const depth = station === 'Kressbronn' ? '1' : '0,5';
+  return `Wassertemperatur (${station} in ${depth}m Tiefe)`;
+}
+
+export function waterTempCredit(station: string): string {
+  return station === 'Kressbronn' ? KRESSBRONN_CREDIT : '';
+}
+
+export function WaterTempCard({ station, days }: WaterTempCardProps) {
+  const title = waterTempTitle(station);
+  return (
+    <CardStateView
+      title={title}
+      path="dashboard/waterTemp"
+      params={{ station, days: String(days) }}
+      render={(info) => renderSeriesAnswer(info, title, '°C', waterTempCredit(station))}
+    />
+  );
+}

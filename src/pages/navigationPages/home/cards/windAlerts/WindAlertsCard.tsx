@@ -1,0 +1,62 @@
+// The storm-warning card: which warning is in force in each of the lake's three regions, drawn over the lake.
+import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
+import { CardStateView } from '../../CardStateView';
+import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
+import { HomeCardInfoButton } from '../../HomeCardInfoButton';
+import lakeWithRegions from '../../../../../assets/svg/windAlerts/lakeWithRegions.svg';
+import windAlert1 from '../../../../../assets/svg/windAlerts/windAlert1.svg';
+import windAlert2 from '../../../../../assets/svg/windAlerts/windAlert2.svg';
+import './windAlerts.css';
+
+export const WIND_ALERTS_TITLE = 'Sturmwarnung';
+export const WIND_ALERTS_INFO_PATH = '/home/windAlertsInfo';
+
+const REGIONS = [
+  { key: 'west', label: 'Region West' },
+  { key: 'mitte', label: 'Region Mitte' },
+  { key: 'ost', label: 'Region Ost' },
+] as const;
+
+/**
+ * The symbol of a warning level: 1 strong wind, 2 storm; anything else (none, 0, 3, not a number) an empty
+ * 40 px box, so the other symbols keep their places.
+ */
+export function windAlertSymbol(level: unknown, region: string) {
+  if (level === 1) return <img className="wind-alerts__symbol" src={windAlert1} alt={`Starkwindwarnung ${region}`} />;
+  if (level === 2) return <img className="wind-alerts__symbol" src={windAlert2} alt={`Sturmwarnung ${region}`} />;
+  return <span className="wind-alerts__symbol" aria-hidden="true" data-empty="" />;
+}
+
+function WindAlertsContent({ info }: { info: JsonInfo }) {
+  const data = info.json.data;
+  const levels = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+  return (
+    <HomeCard
+      title={WIND_ALERTS_TITLE}
+      lastUpdate={lastUpdateFromSeconds(info.json.lastUpdate)}
+      copyrightText=""
+      showTime
+      upperRightCorner={<HomeCardInfoButton path={WIND_ALERTS_INFO_PATH} label="Info zur Sturmwarnung" />}
+    >
+      <div className="wind-alerts__map">
+        <img className="wind-alerts__lake" src={lakeWithRegions} alt="Der See mit seinen drei Warnregionen" />
+        <div className="wind-alerts__symbols">
+          <span style={{ flex: 1 }} />
+          {windAlertSymbol(levels.west, 'Region West')}
+          <span style={{ flex: 2 }} />
+          {windAlertSymbol(levels.mitte, 'Region Mitte')}
+          <span style={{ flex: 2 }} />
+          {windAlertSymbol(levels.ost, 'Region Ost')}
+          <span style={{ flex: 1 }} />
+        </div>
+      </div>
+      <div className="wind-alerts__labels">
+        {REGIONS.map((r) => <span key={r.key}>{r.label}</span>)}
+      </div>
+    </HomeCard>
+  );
+}
+
+export function WindAlertsCard() {
+  return <CardStateView title={WIND_ALERTS_TITLE} path="dashboard/windAlerts" render={(info) => <WindAlertsContent info={info} />} />;
+}
