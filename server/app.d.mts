@@ -22,6 +22,8 @@ export interface Override {
   errorDetails?: string;
   status?: number;
   body?: string;
+  /** Raw bytes of a 200 answer (base64), e.g. text in another character set. */
+  bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
   drop?: boolean;
@@ -35,8 +37,16 @@ export interface ServerState {
   overrides: Map<string, Override & { path?: string }>;
 }
 
+export interface ServerApi {
+  ApiError: typeof ApiError;
+  cached(path: string, handler: (form: Record<string, string>) => unknown, options?: { maxAge?: number }): void;
+  direct(path: string, handler: (form: Record<string, string>) => unknown): void;
+  files(prefix: string, handler: (path: string) => unknown): void;
+}
+
 export interface RunningServer {
   server: Server;
+  api: ServerApi;
   state: ServerState;
   base: string;
   close(): Promise<void>;

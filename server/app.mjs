@@ -42,7 +42,7 @@ export async function createApp(options = {}) {
     control: Boolean(options.control),
     latencyMs: options.latencyMs ?? 0,
     requests: [],
-    overrides: new Map(), // path → { maxAge, etag, errorCode, errorDetails, status, body, contentType, delayMs, drop, once }
+    overrides: new Map(), // path → { maxAge, cacheControl, etag, errorCode, errorDetails, status, body, bodyBase64, contentType, delayMs, drop, once }
   };
   const cachedRoutes = new Map();
   const directRoutes = new Map();
@@ -123,6 +123,8 @@ export async function createApp(options = {}) {
     }
     if (o?.status) return send(res, o.status, { 'content-type': o.contentType ?? 'text/plain' }, o.body ?? 'error');
     if (o?.body !== undefined) return send(res, 200, { 'content-type': o.contentType ?? 'application/json' }, o.body);
+    // Raw bytes, for answers in another character set than UTF-8.
+    if (o?.bodyBase64 !== undefined) return send(res, 200, { 'content-type': o.contentType ?? 'application/json' }, Buffer.from(o.bodyBase64, 'base64'));
     if (o?.errorCode !== undefined) {
       const err = { success: false, error: o.errorCode };
       if (o.errorDetails !== undefined) err.details = o.errorDetails;

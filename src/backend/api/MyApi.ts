@@ -40,7 +40,7 @@ export class MalformedAnswerError extends Error {
 }
 
 /** Field names whose values never reach a log line. */
-const SECRET_NAME = /(auth|token|key|secret|password|passwort|iban|bic|card|karte|cvc|cvv|pan|expir|email|mail|name|phone|telefon|address|adresse|street|strasse|city|ort|zip|plz|birth|account|konto|payer|customer)/i;
+const SECRET_NAME = /(auth|token|key|secret|password|passwort|iban|bic|card|karte|cvc|cvv|email|mail|phone|telefon|mobile|firstname|lastname|surname|fullname|username|street|strasse|address|adresse|birth|holder|payer|customer)/i;
 const LOG_BODY_LIMIT = 500;
 
 function redactBody(body: string): string {
