@@ -12,6 +12,7 @@
 // Rows whose `create` is null are skipped, so the list works while cards are still being built.
 import { createElement, type ReactElement } from 'react';
 import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
+import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
 import { WindAlertsCard } from './windAlerts/WindAlertsCard';
 import { WaterTempCard } from './lineChart/WaterTempCard';
 import { WaterLevelCard } from './lineChart/WaterLevelCard';
@@ -30,16 +31,16 @@ export const homeCardEntries: HomeCardEntry[] = [
   { key: 'hCardWindAlerts', title: 'Sturmwarnung', create: () => createElement(WindAlertsCard) },
   {
     key: 'hCardWaterTemp', title: 'Wassertemperatur',
-    create: (store) => createElement(WaterTempCard, {
-      station: store.getString('hCardWaterTempStation') ?? 'Bregenz',
-      days: store.getInt('hCardWaterTempDays') ?? 3,
+    create: () => createElement(WaterTempCard, {
+      station: PreferenceKeys.hCardWaterTempStation.read(),
+      days: PreferenceKeys.hCardWaterTempDays.read(),
     }),
   },
   {
     key: 'hCardWaterLevel', title: 'Wasserstand',
-    create: (store) => createElement(WaterLevelCard, {
-      station: store.getString('hCardWaterLevelStation') ?? 'Konstanz',
-      days: store.getInt('hCardWaterLevelDays') ?? 7,
+    create: () => createElement(WaterLevelCard, {
+      station: PreferenceKeys.hCardWaterLevelStation.read(),
+      days: PreferenceKeys.hCardWaterLevelDays.read(),
     }),
   },
   { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: null },
