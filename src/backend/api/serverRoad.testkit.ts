@@ -5,6 +5,7 @@ import { API_BASE_URL } from '../../config';
 import { FetchHttpTransport } from '../../platform/http/FetchHttpTransport';
 import type { HttpTransport } from '../../platform/http/HttpTransport';
 import { MemoryDocumentsFolder } from '../../platform/files/MemoryDocumentsFolder';
+import type { DocumentsFolder } from '../../platform/files/DocumentsFolder';
 import { MemorySecureStore } from '../../platform/secure/MemorySecureStore';
 import { setPlatformServicesForTests } from '../../platform/services';
 import { openMemorySqlDatabase } from '../../platform/sqlite/SqlJsDatabase';
@@ -15,6 +16,7 @@ import { SqLiteHandler } from './SqLiteHandler';
 
 export interface Road {
   server: RunningServer;
+  /** The answer files (unless `documents` was given). */
   files: MemoryDocumentsFolder;
   secure: MemorySecureStore;
   sqLite: SqLiteHandler;
@@ -28,11 +30,14 @@ export function transportTo(base: string, inner: HttpTransport = new FetchHttpTr
   return { post: (request) => inner.post({ ...request, url: request.url.replace(API_BASE_URL, base + 'api/v2/') }) };
 }
 
-export async function openRoad(options: { latencyMs?: number } = {}): Promise<Road> {
+/** @param options.documents where the answer files go. @default a MemoryDocumentsFolder */
+export async function openRoad(options: { latencyMs?: number; documents?: DocumentsFolder } = {}): Promise<Road> {
   const server = await startServer({ port: 0, control: true, latencyMs: options.latencyMs });
   const files = new MemoryDocumentsFolder();
   const secure = new MemorySecureStore();
-  setPlatformServicesForTests({ http: transportTo(server.base), openSqlDatabase: openMemorySqlDatabase, documents: files, secureStore: secure });
+  setPlatformServicesForTests({
+    http: transportTo(server.base), openSqlDatabase: openMemorySqlDatabase, documents: options.documents ?? files, secureStore: secure,
+  });
   const sqLite = SqLiteHandler.newInstance();
   CacheHandler.setInstanceForTests({ sqLite, files: CachedFilesHandler.newInstance() });
   MyUserProvider.forgetMemoryCopyForTests();
