@@ -1,5 +1,6 @@
 // Pages pushed over the scaffold (the tab bar hides, as on a phone). Each page adds its route here once.
 import type { ComponentType } from 'react';
+import { HarbourDetailsPage } from './navigationPages/lists/harbour/HarbourDetailsPage';
 import { WindAlertsInfoPage } from './navigationPages/home/cards/windAlerts/WindAlertsInfoPage';
 import { BeaufortLegendPage } from './navigationPages/home/cards/windSpeed/BeaufortLegendPage';
 
@@ -10,6 +11,7 @@ export interface PageRoute {
 }
 
 export const pageRoutes: PageRoute[] = [
+  { path: '/harbour/:id', component: HarbourDetailsPage },
   { path: '/home/windAlertsInfo', component: WindAlertsInfoPage },
   { path: '/home/beaufort', component: BeaufortLegendPage },
 ];

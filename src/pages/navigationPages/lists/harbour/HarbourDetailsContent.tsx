@@ -1,0 +1,121 @@
+// Everything below the aerial image, shared by both forms of the harbour page.
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import {
+  alertCircleOutline, call, checkmark, chevronForward, desktop, map, newspaper,
+} from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import type { Harbour } from '../../../../backend/harbour/Harbour';
+import { HarbourFacilityExtension } from '../../../../backend/harbour/HarbourFacility';
+import { fromUntilToString, getCupertinoIconData, removeHtmlTags, type ScaffoldState } from '../../../../backend/StringExtension';
+import { CardButton, CardButtonStyle } from '../../../../widgets/CardButton';
+import { AddressListTile } from '../../../../widgets/listTiles/AddressListTile';
+import { ContactPersonListTile } from '../../../../widgets/listTiles/ContactPersonListTile';
+import { ExpansionTile } from './ExpansionTile';
+import {
+  ADD_WATER_DEPTH_LINK, activeAlerts, downloadedAtText, sortWaterDepthsNewestFirst, waterDepthNote, waterDepthsToText,
+} from './harbourDetailsTexts';
+import { errorText, filled, type HarbourDetailsState } from './useHarbourDetails';
+
+function TextCategory({ title, text }: { title: string; text: string }) {
+  return (
+    <ExpansionTile title={title}>
+      <p className="harbour-text">{removeHtmlTags(text)}</p>
+    </ExpansionTile>
+  );
+}
+
+function WaterDepthTile({ state, harbour }: { state: HarbourDetailsState; harbour: Harbour }) {
+  const { deviation, error } = state.deviation;
+  let rows: ReactNode;
+  if (deviation?.hasValues) {
+    const now = new Date();
+    rows = (
+      <>
+        <p className="harbour-water-note">{waterDepthNote(deviation)}</p>
+        {[...(harbour.waterDepth ?? new Map())].map(([place, readings]) => (
+          <div key={place} className="harbour-water-place">
+            <strong>{place}</strong>
+            <span>{waterDepthsToText({ now, waterDepths: sortWaterDepthsNewestFirst(readings), waterDeviation: deviation })}</span>
+          </div>
+        ))}
+        <button type="button" className="harbour-add-depth" onClick={state.addWaterDepth}>{ADD_WATER_DEPTH_LINK}</button>
+      </>
+    );
+  } else {
+    rows = (
+      <p className="harbour-text">
+        {error === undefined ? 'wird geladen...' : 'Die Wassertiefen konnten nicht geladen werden.\n' + errorText(error)}
+      </p>
+    );
+  }
+  return <ExpansionTile title="Wassertiefe">{rows}</ExpansionTile>;
+}
+
+function AlertsBox({ harbour }: { harbour: Harbour }) {
+  const alerts = activeAlerts(harbour.alerts, new Date());
+  if (alerts.length === 0) return null;
+  return (
+    <div className="harbour-alerts" role="note">
+      {alerts.map((a) => (
+        <div key={a.id} className="harbour-alert">
+          <IonIcon icon={newspaper} aria-hidden="true" />
+          <div>
+            <div className="harbour-alert-period">{fromUntilToString(a.begin, a.end)}:</div>
+            <div className="harbour-alert-message">{a.message ?? ''}</div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+export function HarbourDetailsContent({ state, harbour, ios, scaffoldState }: {
+  state: HarbourDetailsState; harbour: Harbour; ios: boolean; scaffoldState: ScaffoldState | null;
+}) {
+  const style = (on: boolean) => (on ? CardButtonStyle.enabled : CardButtonStyle.disabled);
+  const offline = downloadedAtText(harbour.lastUpdated, new Date());
+  const hasContact = filled(harbour.contact) || (harbour.contactPersons?.length ?? 0) > 0 || (harbour.addresses?.length ?? 0) > 0;
+  return (
+    <>
+      <div className="harbour-actions">
+        <CardButton icon={call} label="Anrufen" onTap={state.call} style={style(filled(harbour.phoneNumber))} />
+        <CardButton icon={ios ? getCupertinoIconData(0xf393) : map} label="Zur Karte" onTap={state.showOnMap} style={style(harbour.latLng !== null)} />
+        <CardButton icon={ios ? getCupertinoIconData(0xf390) : desktop} label="Webseite" onTap={state.openWebsite} style={style(filled(harbour.website))} />
+        <CardButton icon={alertCircleOutline} label="Fehler melden" onTap={state.reportError} style={CardButtonStyle.enabled} />
+      </div>
+      <p className="harbour-text harbour-characteristic">{removeHtmlTags(harbour.characteristic ?? '')}</p>
+      {offline !== null && <p className="harbour-offline"><em>{offline}</em></p>}
+      <AlertsBox harbour={harbour} />
+      <div className="harbour-facilities">
+        {(harbour.facilities ?? []).map((f, i) => (
+          <div key={i} className="harbour-facility">
+            <IonIcon icon={checkmark} aria-hidden="true" />
+            <span>{HarbourFacilityExtension.toLocalizedString(f)}</span>
+          </div>
+        ))}
+      </div>
+      {filled(harbour.guests) && <TextCategory title="Gäste" text={harbour.guests} />}
+      {filled(harbour.dayGuests) && <TextCategory title="Tagesgäste" text={harbour.dayGuests} />}
+      <WaterDepthTile state={state} harbour={harbour} />
+      {filled(harbour.prices) && <TextCategory title="Preise" text={harbour.prices} />}
+      {filled(harbour.approach) && <TextCategory title="Ansteuerung" text={harbour.approach} />}
+      {harbour.gasStationId !== null && (
+        <IonItem button detail={false} lines="none" onClick={state.openGasStation}>
+          <IonLabel>Seetankstelle</IonLabel>
+          <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+        </IonItem>
+      )}
+      {hasContact && (
+        <ExpansionTile title="Kontakt">
+          {filled(harbour.contact) && <p className="harbour-text">{removeHtmlTags(harbour.contact)}</p>}
+          {(harbour.contactPersons ?? []).map((p, i) => (
+            <ContactPersonListTile key={`p${i}`} person={p} scaffoldState={scaffoldState} hideIfVacant />
+          ))}
+          {(harbour.addresses ?? []).map((a, i) => <AddressListTile key={`a${i}`} address={a} scaffoldState={scaffoldState} />)}
+        </ExpansionTile>
+      )}
+      {filled(harbour.environment) && <TextCategory title="Umgebung" text={harbour.environment} />}
+      <div style={{ height: 32 }} />
+    </>
+  );
+}

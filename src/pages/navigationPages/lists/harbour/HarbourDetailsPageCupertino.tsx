@@ -1,0 +1,45 @@
+// The harbour page in the iOS look: a navigation bar with "Zurück" and the aerial image atop the content.
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { Harbour } from '../../../../backend/harbour/Harbour';
+import { CenteredMessage } from '../../../../widgets/CenteredMessage';
+import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { HarbourDetailsContent } from './HarbourDetailsContent';
+import type { HarbourPageArgs } from './harbourPageResult';
+import { errorText, useHarbourDetails } from './useHarbourDetails';
+import { useHarbourImage } from './useHarbourImage';
+import './harbourDetails.css';
+
+function CupertinoImage({ harbour, title }: { harbour: Harbour; title: string }) {
+  const image = useHarbourImage(harbour.imageAirView);
+  if (image.status === 'loaded') return <img className="harbour-image" src={image.src} alt={'Luftbild ' + title} />;
+  // While loading, and when the image cannot be loaded, the placeholder keeps its place.
+  if (image.status === 'none') return null;
+  return <div className="harbour-image-placeholder"><LoadingWidget /></div>;
+}
+
+export function HarbourDetailsPageCupertino({ id, args }: { id: number; args?: HarbourPageArgs }) {
+  const state = useHarbourDetails(id, args);
+  const { harbour, error, title } = state;
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start"><IonBackButton defaultHref="/" text="Zurück" /></IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent>
+        {harbour
+          ? (
+            <>
+              <CupertinoImage harbour={harbour} title={title} />
+              <HarbourDetailsContent state={state} harbour={harbour} ios scaffoldState={state.scaffoldState} />
+            </>
+          )
+          : error === undefined
+            ? <LoadingWidget />
+            : <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + errorText(error)} />}
+      </IonContent>
+    </IonPage>
+  );
+}

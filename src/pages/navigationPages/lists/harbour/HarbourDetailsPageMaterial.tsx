@@ -1,0 +1,62 @@
+// The harbour page in the Material look: the aerial image in a tall app bar that collapses into a pinned bar.
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { useState } from 'react';
+import type { Harbour } from '../../../../backend/harbour/Harbour';
+import { CenteredMessage } from '../../../../widgets/CenteredMessage';
+import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { HarbourDetailsContent } from './HarbourDetailsContent';
+import type { HarbourPageArgs } from './harbourPageResult';
+import { errorText, useHarbourDetails } from './useHarbourDetails';
+import { useHarbourImage } from './useHarbourImage';
+import './harbourDetails.css';
+
+const EXPANDED_HEIGHT = 300;
+const BAR_HEIGHT = 56;
+
+function MaterialAppBar({ harbour, title, collapsed }: { harbour: Harbour; title: string; collapsed: boolean }) {
+  const image = useHarbourImage(harbour.imageAirView);
+  return (
+    <>
+      <div className={'harbour-pinned-bar' + (collapsed ? ' collapsed' : '')}>
+        <IonBackButton defaultHref="/" text="" />
+        <span className="harbour-pinned-title" aria-hidden={!collapsed}>{title}</span>
+      </div>
+      <div className="harbour-app-bar">
+        {image.status === 'loaded' && <img className="harbour-image" src={image.src} alt={'Luftbild ' + title} />}
+        <h1 className="harbour-app-bar-title">{title}</h1>
+      </div>
+    </>
+  );
+}
+
+export function HarbourDetailsPageMaterial({ id, args }: { id: number; args?: HarbourPageArgs }) {
+  const state = useHarbourDetails(id, args);
+  const [collapsed, setCollapsed] = useState(false);
+  const { harbour, error, title } = state;
+
+  if (!harbour) {
+    return (
+      <IonPage>
+        <IonHeader>
+          <IonToolbar>
+            <IonButtons slot="start"><IonBackButton defaultHref="/" /></IonButtons>
+            <IonTitle>{title}</IonTitle>
+          </IonToolbar>
+        </IonHeader>
+        <IonContent>
+          {error === undefined
+            ? <LoadingWidget />
+            : <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + errorText(error)} />}
+        </IonContent>
+      </IonPage>
+    );
+  }
+  return (
+    <IonPage>
+      <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > EXPANDED_HEIGHT - BAR_HEIGHT)}>
+        <MaterialAppBar harbour={harbour} title={title} collapsed={collapsed} />
+        <HarbourDetailsContent state={state} harbour={harbour} ios={false} scaffoldState={state.scaffoldState} />
+      </IonContent>
+    </IonPage>
+  );
+}
