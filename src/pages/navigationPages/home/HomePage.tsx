@@ -3,6 +3,8 @@
 import { useCallback, useState, type ReactElement } from 'react';
 import { prefs } from '../../../platform/preferences/preferences';
 import { Destination, useDestinationEntered } from '../../destinations';
+import { CenteredMessage } from '../../../widgets/CenteredMessage';
+import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
 import { CardErrorBoundary } from './CardErrorBoundary';
 import { donationCardSlot, homeCardEntries } from './cards/cardRegistry';
 import './home.css';
@@ -52,17 +54,20 @@ export function HomePage() {
   return (
     <div className="home-page">
       <div className="home-page__backdrop" />
-      {cards.length === 0 ? (
-        <div className="home-page__empty"><p>{EMPTY_HOME_TEXT}</p></div>
-      ) : (
-        <div className="home-page__cards">
-          {cards.map((card) => (
-            <div key={card.id} className="home-page__slot">
-              <CardErrorBoundary title={card.title}>{card.element}</CardErrorBoundary>
-            </div>
-          ))}
-        </div>
-      )}
+      <ScreenWidthBuilder
+        threshold={600}
+        builder={(isWide) => cards.length === 0 ? (
+          <div className="home-page__empty"><CenteredMessage message={EMPTY_HOME_TEXT} /></div>
+        ) : (
+          <div className={isWide ? 'home-page__cards home-page__cards--wide' : 'home-page__cards'}>
+            {cards.map((card) => (
+              <div key={card.id} className="home-page__slot">
+                <CardErrorBoundary title={card.title}>{card.element}</CardErrorBoundary>
+              </div>
+            ))}
+          </div>
+        )}
+      />
     </div>
   );
 }
