@@ -3,6 +3,10 @@ import type { ComponentType } from 'react';
 import { HarbourDetailsPage } from './navigationPages/lists/harbour/HarbourDetailsPage';
 import { WindAlertsInfoPage } from './navigationPages/home/cards/windAlerts/WindAlertsInfoPage';
 import { BeaufortLegendPage } from './navigationPages/home/cards/windSpeed/BeaufortLegendPage';
+import { GasStationDetailsPage } from './navigationPages/lists/gasStation/GasStationDetailsPage';
+import { ClubDetailsPage } from './navigationPages/lists/club/ClubDetailsPage';
+import { AddWaterDepthPage } from './navigationPages/lists/harbour/forms/AddWaterDepthPage';
+import { ReportHarbourErrorPage } from './navigationPages/lists/harbour/forms/ReportHarbourErrorPage';
 
 export interface PageRoute {
   /** A react-router path, for example "/harbour/:id". */
@@ -14,4 +18,8 @@ export const pageRoutes: PageRoute[] = [
   { path: '/harbour/:id', component: HarbourDetailsPage },
   { path: '/home/windAlertsInfo', component: WindAlertsInfoPage },
   { path: '/home/beaufort', component: BeaufortLegendPage },
+  { path: '/harbour/:id/addWaterDepth', component: AddWaterDepthPage },
+  { path: '/harbour/:id/reportError', component: ReportHarbourErrorPage },
+  { path: '/gasStation/:id', component: GasStationDetailsPage },
+  { path: '/club/:id', component: ClubDetailsPage },
 ];

@@ -1,0 +1,159 @@
+// "Offline nutzen": choose what to store, watch the download's progress, then the outcome. The choice is
+// kept under "offlineHarbours", "offlineGasStation" and "offlineClub"; a finished download stamps
+// "listsDownloadedLastTime" (seconds), from which the scaffold decides whether to offer the download again.
+import { IonButton, IonModal, IonProgressBar } from '@ionic/react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { UnknownException } from '../../../backend/exceptions';
+import { prefs } from '../../../platform/preferences/preferences';
+import { PlatformCheckboxRow } from '../../../widgets/PlatformCheckboxRow';
+import { downloadHandler, type DownloadSelection } from './downloadHandler';
+import './DownloadDialog.css';
+
+const progressFormat = new Intl.NumberFormat('de', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
+
+/** The percentage text of a progress value 0…1, one decimal ("##0.0" in German: "12,5"). */
+export function formatProgress(value: number): string {
+  return progressFormat.format(value * 100);
+}
+
+function DialogModel({ content, showCancel, onCancel, okAction }: {
+  content: ReactNode; showCancel: boolean; onCancel: () => void; okAction: (() => void) | null;
+}) {
+  return (
+    <div className="download-dialog" role="alertdialog" aria-labelledby="download-dialog-title">
+      <h2 id="download-dialog-title" className="download-dialog-title">Offline nutzen</h2>
+      <div className="download-dialog-content">{content}</div>
+      <div className="download-dialog-actions">
+        {showCancel && <IonButton fill="clear" onClick={onCancel}>Abbrechen</IonButton>}
+        {okAction && <IonButton fill="clear" onClick={okAction}>OK</IonButton>}
+      </div>
+    </div>
+  );
+}
+
+function DownloadFinishedDialog({ onOk }: { onOk: () => void }) {
+  useEffect(() => {
+    prefs().setInt('listsDownloadedLastTime', Math.round(Date.now() / 1000));
+  }, []);
+  return (
+    <DialogModel
+      showCancel={false}
+      onCancel={onOk}
+      okAction={onOk}
+      content={<p>Der Download wurde erfolgreich abgeschlossen. Du kannst nun die heruntergeladenen Informationen auch ohne Internetverbindung betrachten.</p>}
+    />
+  );
+}
+
+function DownloadFailedDialog({ error, onOk }: { error: unknown; onOk: () => void }) {
+  const text = error === null || error === undefined ? new UnknownException().toString() : String(error);
+  return (
+    <DialogModel
+      showCancel={false}
+      onCancel={onOk}
+      okAction={onOk}
+      content={<p className="download-dialog-pre">{'Der Download konnte aufgrund eines Fehlers nicht abgeschlossen werden:\n' + text}</p>}
+    />
+  );
+}
+
+type Step = { kind: 'select' } | { kind: 'downloading'; value: number } | { kind: 'finished' } | { kind: 'failed'; error: unknown };
+
+export interface DownloadDialogProps {
+  /** True when the lists were downloaded before: the selection step then offers an update. */
+  isUpdate: boolean;
+  /** Called once: true after a finished download ("OK"), false after "Abbrechen" or a failure. */
+  onClose: (result: boolean) => void;
+}
+
+/** The dialog's content; `OfflineDownloadDialog` shows it over the page. */
+export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
+  const [selection, setSelection] = useState<DownloadSelection>(() => ({
+    harbours: prefs().getBool('offlineHarbours') ?? true,
+    gasStations: prefs().getBool('offlineGasStation') ?? true,
+    clubs: prefs().getBool('offlineClub') ?? true,
+  }));
+  const [step, setStep] = useState<Step>({ kind: 'select' });
+  const downloading = step.kind === 'downloading';
+
+  useEffect(() => {
+    if (!downloading) return;
+    // Unsubscribing on close or unmount stops the handler at its next value.
+    const sub = downloadHandler(selection).subscribe({
+      next: (value) => setStep(value === 1 ? { kind: 'finished' } : { kind: 'downloading', value }),
+      error: (error: unknown) => {
+        if (import.meta.env.DEV) console.debug('Error: ' + String(error));
+        setStep({ kind: 'failed', error });
+      },
+    });
+    return () => sub.unsubscribe();
+    // the selection is fixed once the download runs
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [downloading]);
+
+  const cancel = () => onClose(false);
+
+  if (step.kind === 'finished') return <DownloadFinishedDialog onOk={() => onClose(true)} />;
+  if (step.kind === 'failed') return <DownloadFailedDialog error={step.error} onOk={() => onClose(false)} />;
+  if (step.kind === 'downloading') {
+    return (
+      <DialogModel
+        showCancel
+        onCancel={cancel}
+        okAction={null}
+        content={(
+          <>
+            <p>{'Wird heruntergeladen... ' + formatProgress(step.value) + '%'}</p>
+            <IonProgressBar value={step.value} />
+            <p style={{ marginTop: 16 }}>Bitte die App nicht schließen, solange der Download läuft.</p>
+          </>
+        )}
+      />
+    );
+  }
+
+  const row = (label: string, key: string, field: keyof DownloadSelection) => (
+    <PlatformCheckboxRow
+      label={<span>{label}</span>}
+      value={selection[field]}
+      onChanged={(v: boolean) => {
+        prefs().setBool(key, v);
+        setSelection((s) => ({ ...s, [field]: v }));
+      }}
+    />
+  );
+  return (
+    <DialogModel
+      showCancel
+      onCancel={cancel}
+      okAction={() => setStep({ kind: 'downloading', value: 0 })}
+      content={(
+        <>
+          <p>
+            {isUpdate
+              ? 'Hier kannst du deine heruntergeladenen Daten aktualisieren. Klicke auf "OK" um den Vorgang zu starten.'
+              : 'Welche Informationen möchtest du herunterladen? Nach erfolgreichem Download kannst du dir die ausgewählten Einträge auch offline anzeigen lassen. Klicke auf "OK" um den Vorgang zu starten.'}
+          </p>
+          {row('Hafeninfos', 'offlineHarbours', 'harbours')}
+          {row('Seetankstellen', 'offlineGasStation', 'gasStations')}
+          {row('Vereininfos', 'offlineClub', 'clubs')}
+        </>
+      )}
+    />
+  );
+}
+
+/** The time of the last finished download (local), or null when the lists were never downloaded. */
+DownloadDialog.getLastTimeDownloaded = (): Date | null => {
+  const seconds = prefs().getInt('listsDownloadedLastTime');
+  return seconds === undefined ? null : new Date(seconds * 1000);
+};
+
+/** The dialog over the page while `isOpen`; it cannot be dismissed by a tap beside it while it works. */
+export function OfflineDownloadDialog({ isOpen, isUpdate, onClose }: DownloadDialogProps & { isOpen: boolean }) {
+  return (
+    <IonModal isOpen={isOpen} backdropDismiss={false} className="download-dialog-modal" onDidDismiss={() => { if (isOpen) onClose(false); }}>
+      {isOpen && <DownloadDialog isUpdate={isUpdate} onClose={onClose} />}
+    </IonModal>
+  );
+}

@@ -1,0 +1,128 @@
+// One club in three sections: general information, ways of contact, officials. Opened with the list's short
+// record, whose abbreviation titles the page while the full record loads; the stream is opened once per id.
+import { IonAccordion, IonAccordionGroup, IonItem, IonLabel, useIonToast } from '@ionic/react';
+import { calendarOutline, informationCircleOutline, listOutline, briefcaseOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import type { ScaffoldState } from '../../../../backend/StringExtension';
+import { useParams } from 'react-router-dom';
+import { Club } from '../../../../backend/Club';
+import { ClubProvider } from '../../../../backend/providers/ClubProvider';
+import { CenteredMessage } from '../../../../widgets/CenteredMessage';
+import { AddressListTile } from '../../../../widgets/listTiles/AddressListTile';
+import { ContactPersonListTile } from '../../../../widgets/listTiles/ContactPersonListTile';
+import { CopyableListTile } from '../../../../widgets/listTiles/CopyableListTile';
+import { EMailListTile } from '../../../../widgets/listTiles/EMailListTile';
+import { PhoneNumberListTile } from '../../../../widgets/listTiles/PhoneNumberListTile';
+import { WebsiteListTile } from '../../../../widgets/listTiles/WebsiteListTile';
+import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { useAppNavigation, usePageArgs } from '../../../navigation';
+import { ClubDetailsScaffoldModel } from './ClubDetailsScaffoldModel';
+import { logClubOpened } from './clubAnalytics';
+import { clubAddressesToShow } from './clubRows';
+
+const present = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
+
+/** The page's own snack-bar host, so the tiles' copy notices appear on this page. */
+function useToastScaffoldState(): ScaffoldState {
+  const [present, dismiss] = useIonToast();
+  return useMemo(() => ({
+    hideCurrentSnackBar: () => void dismiss(),
+    showSnackBar: (text: string) => void present({ message: text, duration: 2000, position: 'bottom' }),
+  }), [present, dismiss]);
+}
+
+function ClubSections({ club }: { club: Club }) {
+  const scaffoldState = useToastScaffoldState();
+  return (
+    <IonAccordionGroup multiple value={['general']}>
+      <IonAccordion value="general">
+        <IonItem slot="header"><IonLabel>Allgemeine Infos</IonLabel></IonItem>
+        <div slot="content">
+          <CopyableListTile leading={listOutline} title="Vereinsname" subtitle={club.name} copyText={club.name} scaffoldState={scaffoldState} />
+          {present(club.website) && <WebsiteListTile website={club.website} scaffoldState={scaffoldState} />}
+          {club.foundingYear !== null && club.foundingYear !== 0 && (
+            <CopyableListTile
+              leading={calendarOutline}
+              title="Gründungsjahr"
+              subtitle={String(club.foundingYear)}
+              copyText={String(club.foundingYear)}
+              scaffoldState={scaffoldState}
+            />
+          )}
+          {present(club.general) && (
+            <CopyableListTile threeLine leading={informationCircleOutline} title="Infos" subtitle={club.general} scaffoldState={scaffoldState} />
+          )}
+        </div>
+      </IonAccordion>
+      <IonAccordion value="contact">
+        <IonItem slot="header"><IonLabel>Kontaktmöglichkeiten</IonLabel></IonItem>
+        <div slot="content">
+          {clubAddressesToShow(club).map((a, i) => <AddressListTile key={a.id ?? `a${i}`} address={a} scaffoldState={scaffoldState} />)}
+          {present(club.bankAccount) && (
+            <CopyableListTile
+              threeLine
+              leading={briefcaseOutline}
+              title="Bankverbindung"
+              subtitle={club.bankAccount}
+              copyText={club.bankAccount}
+              scaffoldState={scaffoldState}
+            />
+          )}
+          {present(club.phoneNumber) && <PhoneNumberListTile phoneNumber={club.phoneNumber} title="Telefonnummer" scaffoldState={scaffoldState} />}
+          {present(club.email) && <EMailListTile email={club.email} scaffoldState={scaffoldState} />}
+        </div>
+      </IonAccordion>
+      <IonAccordion value="officials">
+        <IonItem slot="header"><IonLabel>Vorstände und Ämter</IonLabel></IonItem>
+        <div slot="content">
+          {(club.officials ?? []).map((p, i) => (
+            <ContactPersonListTile key={p.id ?? `p${i}`} person={p} scaffoldState={scaffoldState} hideIfVacant={false} />
+          ))}
+        </div>
+      </IonAccordion>
+    </IonAccordionGroup>
+  );
+}
+
+export function ClubDetailsPage() {
+  const params = useParams<{ id: string }>();
+  const args = usePageArgs<Club>();
+  const navigation = useAppNavigation();
+  const [given] = useState<Club>(() => {
+    if (args) return args;
+    const c = new Club();
+    c.id = Number(params.id);
+    return c;
+  });
+  const id = given.id ?? -1;
+  const [record, setRecord] = useState<Club | null>(null);
+  const [error, setError] = useState<unknown>(null);
+
+  useEffect(() => {
+    logClubOpened(given);
+  }, [given]);
+
+  useEffect(() => {
+    setRecord(null);
+    setError(null);
+    const sub = ClubProvider.getClub(id).subscribe({ next: setRecord, error: (e: unknown) => setError(e) });
+    return () => sub.unsubscribe();
+  }, [id]);
+
+  // The edit page is its own later screen; its route is already reserved.
+  const editClubDetails = useCallback((club: Club) => navigation.push(`/club/${club.id ?? ''}/edit`, club), [navigation]);
+
+  if (record) {
+    return <ClubDetailsScaffoldModel club={record} editAction={() => editClubDetails(record)} body={() => <ClubSections club={record} />} />;
+  }
+  if (error !== null) {
+    return (
+      <ClubDetailsScaffoldModel
+        club={given}
+        editAction={null}
+        body={() => <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + String(error)} />}
+      />
+    );
+  }
+  return <ClubDetailsScaffoldModel club={given} editAction={null} body={() => <LoadingWidget />} />;
+}

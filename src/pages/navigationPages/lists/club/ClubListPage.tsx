@@ -1,0 +1,90 @@
+// The "Vereine" tab: every club of the lake, searchable by name and abbreviation, with the two association
+// chips whose state is kept under "lorv" and "tenq".
+import { IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { Fragment, useEffect, useMemo, useState } from 'react';
+import type { Club } from '../../../../backend/Club';
+import { ClubListProvider } from '../../../../backend/providers/ClubListProvider';
+import { prefs } from '../../../../platform/preferences/preferences';
+import { CenteredMessage } from '../../../../widgets/CenteredMessage';
+import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
+import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { ToggleButton } from '../../../../widgets/ToggleButton';
+import { useAppNavigation } from '../../../navigation';
+import { filterClubs } from './clubSearch';
+
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
+export function ClubListPage() {
+  const navigation = useAppNavigation();
+  const [query, setQuery] = useState('');
+  const [lorv, setLorv] = useState(() => prefs().getBool('lorv') ?? true);
+  const [tenq, setTenq] = useState(() => prefs().getBool('tenq') ?? true);
+  const [lastList, setLastList] = useState<Club[] | null>(null);
+  const [error, setError] = useState<unknown>(null);
+
+  useEffect(() => {
+    const sub = ClubListProvider.getList().subscribe({
+      next: (list) => setLastList(list),
+      error: (e: unknown) => setError(e),
+    });
+    return () => sub.unsubscribe();
+  }, []);
+
+  const filtered = useMemo(() => (lastList ? filterClubs(lastList, query, { lorv, tenq }) : []), [lastList, query, lorv, tenq]);
+
+  let body;
+  if (lastList === null) {
+    body = error === null
+      ? <LoadingWidget />
+      : <CenteredMessage message={'Die Liste konnte nicht geladen werden.\n' + String(error)} />;
+  } else if (lastList.length === 0) {
+    body = <CenteredMessage message="Es wurden keine Vereine gefunden." />;
+  } else if (filtered.length === 0) {
+    body = <CenteredMessage message="Es wurden keine Vereine gefunden, die auf deine Suche oder Filter zutreffen." />;
+  } else {
+    body = filtered.map((club, i) => (
+      <Fragment key={club.id ?? i}>
+        {i > 0 && <ListSeparationWidget />}
+        <IonItem
+          button
+          detail={false}
+          lines="none"
+          onClick={() => {
+            blurFocus();
+            navigation.push(`/club/${club.id ?? ''}`, club);
+          }}
+        >
+          <IonLabel>
+            <h2>{club.name ?? ''}</h2>
+            <p>{club.abbreviation ?? ''}</p>
+          </IonLabel>
+          <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
+        </IonItem>
+      </Fragment>
+    ));
+  }
+
+  return (
+    <div className="directory-list">
+      <div className="directory-list-search" style={{ padding: '0 16px' }}>
+        <IonInput
+          aria-label="Suchen"
+          placeholder="Suchen..."
+          autocapitalize="words"
+          clearInput
+          value={query}
+          style={{ fontSize: 20 }}
+          onIonInput={(e) => setQuery(e.detail.value ?? '')}
+        />
+        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+          <ToggleButton text="LORV" initialValue={lorv} onChanged={(v: boolean) => { setLorv(v); prefs().setBool('lorv', v); }} />
+          <ToggleButton text="TENQ" initialValue={tenq} onChanged={(v: boolean) => { setTenq(v); prefs().setBool('tenq', v); }} />
+        </div>
+      </div>
+      <div className="directory-list-rows">{body}</div>
+    </div>
+  );
+}
