@@ -1,0 +1,33 @@
+// The crash reporter of this run, and the hook that sends every unhandled error to it.
+import { isNativePlatform } from '../Platform';
+import type { CrashReporter } from './CrashReporter';
+import { FirebaseCrashReporter } from './FirebaseCrashReporter';
+import { RecordingCrashReporter } from './RecordingCrashReporter';
+
+let current: CrashReporter | undefined;
+
+export function crashReporter(): CrashReporter {
+  current ??= isNativePlatform() ? new FirebaseCrashReporter() : new RecordingCrashReporter();
+  return current;
+}
+
+/** Records the error without waiting; reporting must never throw on its own. */
+export function reportCrash(error: unknown): void {
+  crashReporter()
+    .recordError(error)
+    .catch(() => undefined);
+}
+
+/** Switches reporting on (also in development builds) and routes uncaught errors and rejections to it. */
+export function startCrashReporting(): void {
+  crashReporter()
+    .setEnabled(true)
+    .catch(() => undefined);
+  window.addEventListener('error', (e) => reportCrash(e.error ?? e.message));
+  window.addEventListener('unhandledrejection', (e) => reportCrash(e.reason));
+}
+
+/** Tests: replaces the reporter; undefined restores the platform's own. */
+export function setCrashReporterForTests(reporter: CrashReporter | undefined): void {
+  current = reporter;
+}
