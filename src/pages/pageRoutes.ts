@@ -7,6 +7,10 @@ import { GasStationDetailsPage } from './navigationPages/lists/gasStation/GasSta
 import { ClubDetailsPage } from './navigationPages/lists/club/ClubDetailsPage';
 import { AddWaterDepthPage } from './navigationPages/lists/harbour/forms/AddWaterDepthPage';
 import { ReportHarbourErrorPage } from './navigationPages/lists/harbour/forms/ReportHarbourErrorPage';
+import { MapLegendPage } from './navigationPages/LegendPage';
+import { RainRadarColorLegend } from './navigationPages/home/cards/rainRadar/RainRadarColorLegend';
+import { AllRegattasPage } from './navigationPages/home/cards/regatta/AllRegattasPage';
+import { PhoneNumbersListPage } from './navigationPages/home/cards/emergency/PhoneNumbersListPage';
 
 export interface PageRoute {
   /** A react-router path, for example "/harbour/:id". */
@@ -22,4 +26,8 @@ export const pageRoutes: PageRoute[] = [
   { path: '/harbour/:id/reportError', component: ReportHarbourErrorPage },
   { path: '/gasStation/:id', component: GasStationDetailsPage },
   { path: '/club/:id', component: ClubDetailsPage },
+  { path: '/legend', component: MapLegendPage },
+  { path: '/home/rainRadarLegend', component: RainRadarColorLegend },
+  { path: '/home/regattas', component: AllRegattasPage },
+  { path: '/home/phoneNumbers/:list', component: PhoneNumbersListPage },
 ];

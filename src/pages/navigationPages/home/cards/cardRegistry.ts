@@ -16,6 +16,11 @@ import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
 import { WindAlertsCard } from './windAlerts/WindAlertsCard';
 import { WaterTempCard } from './lineChart/WaterTempCard';
 import { WaterLevelCard } from './lineChart/WaterLevelCard';
+import { RainRadarCard } from './rainRadar/RainRadarCard';
+import { SunCard } from './sun/SunCard';
+import { BridgeHeightCard } from './bridge/BridgeHeightCard';
+import { RegattaCard } from './regatta/RegattaCard';
+import { EmergencyNumberCard } from './emergency/EmergencyNumberCard';
 
 export interface HomeCardEntry {
   /** The bool preference of the card: unset or true shows it, only a stored false hides it. */
@@ -27,7 +32,7 @@ export interface HomeCardEntry {
 }
 
 export const homeCardEntries: HomeCardEntry[] = [
-  { key: 'hCardRainRadar', title: 'Regenradar', create: null },
+  { key: 'hCardRainRadar', title: 'Regenradar', create: () => createElement(RainRadarCard) },
   { key: 'hCardWindAlerts', title: 'Sturmwarnung', create: () => createElement(WindAlertsCard) },
   {
     key: 'hCardWaterTemp', title: 'Wassertemperatur',
@@ -43,11 +48,11 @@ export const homeCardEntries: HomeCardEntry[] = [
       days: PreferenceKeys.hCardWaterLevelDays.read(),
     }),
   },
-  { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: null },
+  { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: () => createElement(SunCard) },
   { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: null },
-  { key: 'hCardClearance', title: 'Durchfahrtshöhen', create: null },
-  { key: 'hCardRegatta', title: 'Aktuelle Regatten', create: null },
-  { key: 'hCardEmergencyNumbers', title: 'Notfallnummern', create: null },
+  { key: 'hCardClearance', title: 'Durchfahrtshöhen', create: () => createElement(BridgeHeightCard) },
+  { key: 'hCardRegatta', title: 'Aktuelle Regatten', create: () => createElement(RegattaCard) },
+  { key: 'hCardEmergencyNumbers', title: 'Notfallnummern', create: () => createElement(EmergencyNumberCard) },
 ];
 
 /** The donation card's place at the top of the list; filled in by the donation card itself. */

@@ -1,0 +1,92 @@
+// The rain radar over the lake: the newest radar frame between the lake's drawing and its shore line, with a
+// slider that steps back in 10-minute frames over the last two hours.
+import { useEffect, useState } from 'react';
+import { IonRange } from '@ionic/react';
+import { map } from 'rxjs';
+import { MyApi } from '../../../../../backend/api/MyApi';
+import { HomeCard } from '../../HomeCard';
+import { HomeCardInfoButton } from '../../HomeCardInfoButton';
+import { isMaterialLook } from '../../../../../widgets/platformLook';
+import { RainRadarImage } from './RainRadarImage';
+import { SLIDER_MAX_VALUE, frameTime, frameTimeText, frameUrl, shownTimeOnAnswer } from './rainRadarFrames';
+import './rainRadar.css';
+
+const TITLE = 'Regenradar';
+const ASSETS = `${import.meta.env.BASE_URL}assets/svg/rainRadar/`;
+
+interface Snapshot {
+  /** The newest frame time of the latest answer. */
+  newest?: Date;
+  error?: unknown;
+}
+
+/**
+ * The stream of newest frame times: one per answer of "dashboard/rainRadar" ("lastUpdate" × 1000 ms), the
+ * cached one first. The answer's "data" is not read.
+ */
+export function getData() {
+  return MyApi.getCachedJsonInfo('dashboard/rainRadar').pipe(
+    map((info) => {
+      const seconds = info.json.lastUpdate;
+      if (typeof seconds !== 'number' || !Number.isFinite(seconds)) throw new Error('dashboard/rainRadar: no "lastUpdate"');
+      return new Date(seconds * 1000);
+    }),
+  );
+}
+
+export function RainRadarCard() {
+  const [snapshot, setSnapshot] = useState<Snapshot>({});
+  const [sliderValue, setSliderValue] = useState(SLIDER_MAX_VALUE);
+  const [shownTime, setShownTime] = useState<Date | null>(null);
+
+  // Made once per card: re-rendering the card never asks the server again.
+  useEffect(() => {
+    const subscription = getData().subscribe({
+      next: (newest) => setSnapshot({ newest }),
+      error: (error: unknown) => setSnapshot((s) => ({ ...s, error })),
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+
+  const { newest, error } = snapshot;
+  if (!newest) return error === undefined ? HomeCard.loading(TITLE) : HomeCard.noData(error, TITLE);
+
+  const shown = shownTimeOnAnswer(newest, sliderValue, shownTime);
+  const timeText = frameTimeText(shown);
+  const material = isMaterialLook();
+
+  const onSlide = (value: number) => {
+    setSliderValue(value);
+    setShownTime(frameTime(newest, value));
+  };
+
+  return (
+    <HomeCard
+      title={`${TITLE} (von ${timeText})`}
+      lastUpdate={newest}
+      showTime
+      upperRightCorner={<HomeCardInfoButton path="/home/rainRadarLegend" />}
+    >
+      <div className="rain-radar">
+        <div className="rain-radar__stack">
+          <img className="rain-radar__layer" src={`${ASSETS}varnholm.svg`} alt="" />
+          <div className="rain-radar__layer rain-radar__frame-box"><RainRadarImage url={frameUrl(shown)} /></div>
+          <img className="rain-radar__layer" src={`${ASSETS}varnholm_border.svg`} alt="" />
+        </div>
+        <IonRange
+          className={'rain-radar__slider' + (material ? ' rain-radar__slider--md' : '')}
+          aria-label="Zeitpunkt des Regenradars"
+          min={0}
+          max={SLIDER_MAX_VALUE}
+          step={1}
+          snaps
+          ticks={false}
+          pin={material}
+          pinFormatter={() => timeText}
+          value={sliderValue}
+          onIonInput={(e) => onSlide(Number(e.detail.value))}
+        />
+      </div>
+    </HomeCard>
+  );
+}

@@ -1,0 +1,71 @@
+// The regattas the server counts as current, each with its dates in short form; the info button opens the
+// season's whole list.
+import { Fragment } from 'react';
+import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
+import { asArray, asObject, optString, reqInt } from '../../../../../backend/jsonRead';
+import { ListSeparationWidget } from '../../../../../widgets/ListSeparationWidget';
+import { CardStateView } from '../../CardStateView';
+import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
+import { HomeCardInfoButton } from '../../HomeCardInfoButton';
+import { regattaDateText } from './regattaDateText';
+import './regatta.css';
+
+const TITLE = 'Aktuelle Regatten';
+export const ALL_REGATTAS_PATH = '/home/regattas';
+
+interface CurrentRegatta {
+  name: string;
+  dateText: string;
+}
+
+/** The answer's "data" list as name and date text; "dateFrom"/"dateUntil" are whole seconds since the epoch. */
+export function currentRegattas(json: Record<string, unknown>): CurrentRegatta[] {
+  return asArray(json.data, 'data').map((item) => {
+    const regatta = asObject(item, 'data[]');
+    const from = new Date(reqInt(regatta, 'dateFrom') * 1000);
+    const until = new Date(reqInt(regatta, 'dateUntil') * 1000);
+    return { name: optString(regatta, 'name') ?? '', dateText: regattaDateText(from, until) };
+  });
+}
+
+const infoButton = <HomeCardInfoButton path={ALL_REGATTAS_PATH} />;
+
+function _buildNoRegattasCard(lastUpdate: Date | null) {
+  return (
+    <HomeCard title={TITLE} lastUpdate={lastUpdate} showTime={false} upperRightCorner={infoButton}>
+      <div className="home-card__message">Derzeit sind keine Regatten bekannt.</div>
+    </HomeCard>
+  );
+}
+
+function RegattaTable({ info }: { info: JsonInfo }) {
+  const lastUpdate = lastUpdateFromSeconds(info.json.lastUpdate);
+  const regattas = currentRegattas(info.json);
+  if (regattas.length === 0) return _buildNoRegattasCard(lastUpdate);
+  return (
+    <HomeCard title={TITLE} lastUpdate={lastUpdate} showTime={false} upperRightCorner={infoButton}>
+      <table className="regatta-table">
+        <tbody>
+          {regattas.map((r, i) => (
+            <Fragment key={i}>
+              {i > 0 && (
+                <tr className="regatta-table__separator">
+                  <td><ListSeparationWidget /></td>
+                  <td><ListSeparationWidget /></td>
+                </tr>
+              )}
+              <tr className="regatta-table__row">
+                <td className="regatta-table__name">{r.name}</td>
+                <td className="regatta-table__dates">{r.dateText}</td>
+              </tr>
+            </Fragment>
+          ))}
+        </tbody>
+      </table>
+    </HomeCard>
+  );
+}
+
+export function RegattaCard() {
+  return <CardStateView title={TITLE} path="dashboard/regatta" render={(info) => <RegattaTable info={info} />} />;
+}
