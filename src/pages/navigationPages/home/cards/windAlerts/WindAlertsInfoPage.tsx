@@ -1,5 +1,7 @@
 // The fixed page behind the storm-warning card's info button: warning levels, regions and warning times.
 import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { useEffect } from 'react';
+import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { InfoPageFrame } from '../../InfoPageFrame';
 import { WindAlertsInfoSpacer } from './WindAlertsInfoSpacer';
 import './windAlerts.css';
@@ -29,6 +31,7 @@ const ROWS: Row[] = [
 ];
 
 export function WindAlertsInfoPage() {
+  useEffect(() => setScreenName('WindAlertsInfo'), []);
   return (
     <InfoPageFrame title="Sturmwarnung am Varnholm">
       <IonList lines="none">

@@ -1,5 +1,7 @@
 // The fixed Beaufort scale behind the wind card's info button: the 13 forces with the state of the water.
 import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { useEffect } from 'react';
+import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { InfoPageFrame } from '../../InfoPageFrame';
 import { SentimentIcon, type Sentiment } from './SentimentIcon';
 import './windSpeed.css';
@@ -28,6 +30,7 @@ export const BEAUFORT_ROWS: readonly Content[] = [
 ];
 
 export function BeaufortLegendPage() {
+  useEffect(() => setScreenName('BeaufortLegend'), []);
   return (
     <InfoPageFrame title="Beaufort-Skala">
       <div style={{ height: 16 }} />
