@@ -16,3 +16,12 @@ export const API_BASE_URL: string = setting('VITE_API_BASE_URL', SERVER_ROOT_URL
 
 /** True in development builds and tests: the request log and other debug lines are written only then. */
 export const IS_DEVELOPMENT: boolean = env.DEV === 'true' || (import.meta.env.DEV as unknown) === true || env.MODE === 'test';
+
+/**
+ * The base map's tile address ({s} subdomain a/b/c, {z}/{x}/{y}); the phone build points it at
+ * OpenStreetMap's tile host (https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png).
+ */
+export const OSM_TILE_URL: string = setting('VITE_OSM_TILE_URL', SERVER_ROOT_URL + 'tiles/osm/{z}/{x}/{y}.png');
+
+/** The sea-mark tiles' address, transparent PNGs (OpenSeaMap: https://tiles.openseamap.org/seamark/{z}/{x}/{y}.png). */
+export const SEAMARK_TILE_URL: string = setting('VITE_SEAMARK_TILE_URL', SERVER_ROOT_URL + 'tiles/seamark/{z}/{x}/{y}.png');
