@@ -1,16 +1,35 @@
+// Start-up: the preference store opens before anything renders, crash reporting starts, formatting is German
+// at once and follows the device's locale as soon as the phone tells it.
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { getConfig, setupIonicReact } from '@ionic/react';
 import App from './App';
+import { setAppLocale } from './backend/appLocale';
+import { startCrashReporting } from './platform/crashlytics/crashlytics';
+import { getDeviceLanguageTag } from './platform/device/deviceLocale';
+import { getPlatformName } from './platform/Platform';
 import { openPreferences } from './platform/preferences/preferences';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
+import './theme/variables.css';
+
+/** The look follows the phone's system; the browser build takes it from "?ionic:mode=" (Ionic reads it). */
+function platformMode(): 'md' | 'ios' | undefined {
+  const name = getPlatformName();
+  return name === 'android' ? 'md' : name === 'ios' ? 'ios' : undefined;
+}
 
 async function start(): Promise<void> {
-  setupIonicReact();
+  // The back key reaches Ionic's handler chain (dialogs, pushed pages, then the scaffold) also in the browser.
+  const mode = platformMode();
+  setupIonicReact({ ...(mode ? { mode } : {}), hardwareBackButton: true });
+  if (getConfig()?.get('mode') === 'ios') getConfig()?.set('backButtonText', 'Zurück');
   await openPreferences();
+  startCrashReporting();
+  setAppLocale('de');
+  getDeviceLanguageTag().then(setAppLocale, () => undefined);
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

@@ -1,0 +1,292 @@
+// The app's main screen: title bar, four destinations in a bottom bar, the lists' three tabs, the download
+// offer, the back-key rule and the work after the first frame. All destinations stay mounted (as phone tabs
+// do); each learns through ScaffoldContext when it is entered or left, and the lists are rebuilt on each visit.
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonFooter,
+  IonHeader,
+  IonIcon,
+  IonLabel,
+  IonPage,
+  IonSegment,
+  IonSegmentButton,
+  IonTitle,
+  IonToolbar,
+  useIonAlert,
+} from '@ionic/react';
+import {
+  book,
+  bookOutline,
+  download,
+  downloadOutline,
+  home,
+  homeOutline,
+  list,
+  listOutline,
+  map,
+  settings,
+  settingsOutline,
+  sync,
+  syncOutline,
+} from 'ionicons/icons';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { getCupertinoIconData } from '../backend/StringExtension';
+import { setScreenName } from '../platform/analytics/analytics';
+import { appShell } from '../platform/app/appShell';
+import { isMaterialLook } from '../widgets/platformLook';
+import { runOnAppStart } from './appStartJobs';
+import { Destination, ScaffoldContext, type ScaffoldState } from './destinations';
+import { useAppNavigation } from './navigation';
+import { HomePage } from './navigationPages/home/HomePage';
+import { ClubListPage } from './navigationPages/lists/club/ClubListPage';
+import { GasStationListPage } from './navigationPages/lists/gasStation/GasStationListPage';
+import { HarbourListPage } from './navigationPages/lists/harbour/HarbourListPage';
+import { getLastTimeDownloaded, getOfflineDownloadDialog, shouldOfferDownload } from './navigationPages/lists/offlineDownload';
+import { MapPage } from './navigationPages/map/MapPage';
+import { SettingsPage } from './navigationPages/settings/SettingsPage';
+import { scaffoldHandlerFactories, type LinkHandler, type ScreenHandler } from './scaffoldHandlers';
+import './VarnholmNavigator.css';
+
+/** The path the scaffold is shown at; any other path is a page pushed over it. */
+export const SCAFFOLD_PATH = '/';
+/** The legend page's route (the map destination's title-bar button). */
+export const LEGEND_PATH = '/legend';
+
+const TITLES = ['Start', 'Karte', 'Listen', 'Optionen'] as const;
+export const LIST_TABS = ['Häfen', 'Seetankstellen', 'Vereine'] as const;
+
+/** The analytics screen name of a destination ("Start" for any other index). */
+export function screenNameOf(index: number): string {
+  return index === 1 ? 'Map' : index === 2 ? 'Listen' : index === 3 ? 'Optionen' : 'Start';
+}
+
+// Kept outside the component so a re-created scaffold opens on the destination last chosen.
+let selectedIndexOfProcess: Destination = Destination.Home;
+
+function blurFocus(): void {
+  const el = document.activeElement;
+  if (el instanceof HTMLElement) el.blur();
+}
+
+function barIcons(material: boolean): string[] {
+  return material ? [home, map, book, settings] : [homeOutline, getCupertinoIconData(0xf393), bookOutline, settingsOutline];
+}
+
+export function VarnholmNavigator() {
+  const material = isMaterialLook();
+  const navigation = useAppNavigation();
+  const [presentAlert] = useIonAlert();
+  const [selectedIndex, setSelectedIndex] = useState<Destination>(selectedIndexOfProcess);
+  const [listTab, setListTab] = useState(0);
+  const [listsVisit, setListsVisit] = useState(0);
+  const [downloadRequest, setDownloadRequest] = useState<{ isUpdate: boolean } | null>(null);
+  const [, rebuild] = useState(0);
+
+  const select = useCallback((index: Destination) => {
+    selectedIndexOfProcess = index;
+    setSelectedIndex(index);
+  }, []);
+
+  /** The harbour list's "Zur Karte": switches and names the screen (a bar tap names none). */
+  const onItemTapped = useCallback((index: Destination) => {
+    setScreenName(screenNameOf(index));
+    select(index);
+  }, [select]);
+
+  const scaffold = useMemo<ScaffoldState>(() => ({ selectedIndex, select }), [selectedIndex, select]);
+
+  // Once per scaffold: the handlers, the screen name and the after-first-frame jobs.
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
+  useEffect(() => {
+    setScreenName(screenNameOf(selectedIndexOfProcess));
+    const payment: ScreenHandler | null = scaffoldHandlerFactories.paymentHandler?.(navigationRef.current) ?? null;
+    const links: LinkHandler | null = scaffoldHandlerFactories.deepLinkHandler?.(navigationRef.current) ?? null;
+    VarnholmNavigator.paymentHandler = payment;
+    VarnholmNavigator.deepLinkHandler = links;
+    const frame = requestAnimationFrame(() => {
+      void runOnAppStart({
+        navigation: navigationRef.current,
+        presentAlert: (options) => new Promise<void>((resolve) => {
+          void presentAlert({ ...options, onDidDismiss: () => resolve() });
+        }),
+      });
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      payment?.dispose();
+      links?.dispose();
+      if (VarnholmNavigator.paymentHandler === payment) VarnholmNavigator.paymentHandler = null;
+      if (VarnholmNavigator.deepLinkHandler === links) VarnholmNavigator.deepLinkHandler = null;
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // At every render the link handler gets the newest navigation (it handles the start link only once).
+  useEffect(() => {
+    VarnholmNavigator.deepLinkHandler?.init(navigation).catch(() => undefined);
+  });
+
+  // The lists are built anew on every visit.
+  useEffect(() => {
+    if (selectedIndex === Destination.Lists) setListsVisit((v) => v + 1);
+  }, [selectedIndex]);
+
+  // Back key, after open overlays (priority 100) and before the router's pop (0): a pushed page pops first;
+  // on home the app is left; elsewhere the Material look goes home and the iOS look lets the pop leave.
+  const selectedRef = useRef(selectedIndex);
+  selectedRef.current = selectedIndex;
+  useEffect(() => {
+    const stopListening = appShell().listenToBackButton();
+    const onBack = (ev: Event) => {
+      (ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(1, (next) => {
+        if (window.location.pathname !== SCAFFOLD_PATH) return next();
+        if (selectedRef.current !== Destination.Home && isMaterialLook()) select(Destination.Home);
+        else appShell().exitApp();
+      });
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      stopListening();
+    };
+  }, [select]);
+
+  const last = getLastTimeDownloaded();
+  const hasDownloadedOnce = last !== null;
+  const showDownloadListsButton = shouldOfferDownload(last);
+  const downloadIcon = hasDownloadedOnce ? (material ? sync : syncOutline) : material ? download : downloadOutline;
+  const downloadLabel = hasDownloadedOnce ? 'Offline-Listen aktualisieren' : 'Listen offline speichern';
+  const showDownloadDialog = (isUpdate: boolean) => setDownloadRequest({ isUpdate });
+  const DownloadDialog = getOfflineDownloadDialog();
+
+  let trailing: ReactNode = null;
+  if (selectedIndex === Destination.Map) {
+    trailing = (
+      <IonButton aria-label="Kartenlegende" onClick={() => navigation.push(LEGEND_PATH)}>
+        <IonIcon slot="icon-only" icon={material ? list : listOutline} />
+      </IonButton>
+    );
+  } else if (selectedIndex === Destination.Lists && !material && showDownloadListsButton) {
+    trailing = (
+      <IonButton aria-label={downloadLabel} onClick={() => showDownloadDialog(hasDownloadedOnce)}>
+        <IonIcon slot="icon-only" icon={downloadIcon} />
+      </IonButton>
+    );
+  }
+
+  const tabBar = (
+    <IonSegment
+      className="vn-list-tabs"
+      scrollable
+      value={String(listTab)}
+      onIonChange={(e) => {
+        blurFocus();
+        setListTab(Number(e.detail.value ?? 0));
+      }}
+    >
+      {LIST_TABS.map((t, i) => (
+        <IonSegmentButton key={t} value={String(i)}>
+          <IonLabel>{t}</IonLabel>
+        </IonSegmentButton>
+      ))}
+    </IonSegment>
+  );
+
+  const icons = barIcons(material);
+  const onShowMap = () => onItemTapped(Destination.Map);
+  const listBodies = [
+    <HarbourListPage key="h" onShowMap={onShowMap} />,
+    <GasStationListPage key="g" />,
+    <ClubListPage key="c" />,
+  ];
+
+  return (
+    <ScaffoldContext.Provider value={scaffold}>
+      <IonPage className="vn-scaffold">
+        <IonHeader>
+          <IonToolbar className="vn-title-bar">
+            <IonTitle className="vn-title">Varnholm Navigator</IonTitle>
+            {trailing && <IonButtons slot="end">{trailing}</IonButtons>}
+          </IonToolbar>
+          {material && selectedIndex === Destination.Lists && <IonToolbar className="vn-tab-toolbar">{tabBar}</IonToolbar>}
+        </IonHeader>
+        <IonContent scrollY={false} className="vn-body">
+          <div className="vn-column">
+            {!material && selectedIndex === Destination.Lists && <div className="vn-ios-tabs">{tabBar}</div>}
+            <div className="vn-destinations">
+              {[HomePage, MapPage, null, SettingsPage].map((Page, index) => (
+                <div
+                  key={index}
+                  className={'vn-destination' + (index === Destination.Lists ? ' vn-lists' : '')}
+                  hidden={selectedIndex !== index}
+                  data-destination={TITLES[index]}
+                >
+                  {Page ? (
+                    <Page />
+                  ) : (
+                    <div className="vn-tab-view" key={listsVisit}>
+                      {listBodies.map((body, i) => (
+                        <div key={i} className="vn-tab-page" hidden={listTab !== i}>
+                          {body}
+                        </div>
+                      ))}
+                    </div>
+                  )}
+                </div>
+              ))}
+            </div>
+          </div>
+          {material && selectedIndex === Destination.Lists && showDownloadListsButton && (
+            <IonFab slot="fixed" vertical="bottom" horizontal="end">
+              <IonFabButton className="vn-download-fab" aria-label={downloadLabel} onClick={() => showDownloadDialog(hasDownloadedOnce)}>
+                <IonIcon icon={downloadIcon} />
+              </IonFabButton>
+            </IonFab>
+          )}
+        </IonContent>
+        <IonFooter className="vn-bottom-bar">
+          <nav className="vn-bar" role="tablist">
+            {TITLES.map((title, index) => (
+              <button
+                key={title}
+                type="button"
+                role="tab"
+                aria-selected={selectedIndex === index}
+                className={'vn-bar-item' + (selectedIndex === index ? ' selected' : '')}
+                onClick={() => select(index)}
+              >
+                <IonIcon icon={icons[index]} aria-hidden="true" />
+                <span>{title}</span>
+              </button>
+            ))}
+          </nav>
+        </IonFooter>
+        {DownloadDialog && (
+          <DownloadDialog
+            isOpen={downloadRequest !== null}
+            isUpdate={downloadRequest?.isUpdate ?? false}
+            onClose={(result) => {
+              setDownloadRequest(null);
+              if (result) rebuild((n) => n + 1);
+            }}
+          />
+        )}
+      </IonPage>
+    </ScaffoldContext.Provider>
+  );
+}
+
+/** The payment handler of the running scaffold (null until its factory is registered). */
+VarnholmNavigator.paymentHandler = null as ScreenHandler | null;
+/** The app-link handler of the running scaffold (null until its factory is registered). */
+VarnholmNavigator.deepLinkHandler = null as LinkHandler | null;
+
+/** Tests: back to the first destination, as in a fresh process. */
+export function resetSelectedIndexForTests(): void {
+  selectedIndexOfProcess = Destination.Home;
+}
