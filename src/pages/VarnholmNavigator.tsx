@@ -46,6 +46,7 @@ import { ClubListPage } from './navigationPages/lists/club/ClubListPage';
 import { GasStationListPage } from './navigationPages/lists/gasStation/GasStationListPage';
 import { HarbourListPage } from './navigationPages/lists/harbour/HarbourListPage';
 import { getLastTimeDownloaded, getOfflineDownloadDialog, shouldOfferDownload } from './navigationPages/lists/offlineDownload';
+import './navigationPages/lists/DownloadDialog'; // registers the offline download dialog
 import { MapPage } from './navigationPages/map/MapPage';
 import { SettingsPage } from './navigationPages/settings/SettingsPage';
 import { scaffoldHandlerFactories, type LinkHandler, type ScreenHandler } from './scaffoldHandlers';

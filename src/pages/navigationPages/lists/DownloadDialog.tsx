@@ -4,9 +4,10 @@
 import { IonButton, IonModal, IonProgressBar } from '@ionic/react';
 import { useEffect, useState, type ReactNode } from 'react';
 import { UnknownException } from '../../../backend/exceptions';
-import { prefs } from '../../../platform/preferences/preferences';
+import { PreferenceKeys } from '../../../backend/PreferenceKeys';
 import { PlatformCheckboxRow } from '../../../widgets/PlatformCheckboxRow';
 import { downloadHandler, type DownloadSelection } from './downloadHandler';
+import { setOfflineDownloadDialog, type OfflineDownloadDialogProps } from './offlineDownload';
 import './DownloadDialog.css';
 
 const progressFormat = new Intl.NumberFormat('de', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
@@ -33,7 +34,7 @@ function DialogModel({ content, showCancel, onCancel, okAction }: {
 
 function DownloadFinishedDialog({ onOk }: { onOk: () => void }) {
   useEffect(() => {
-    prefs().setInt('listsDownloadedLastTime', Math.round(Date.now() / 1000));
+    PreferenceKeys.listsDownloadedLastTime.writeDate(new Date());
   }, []);
   return (
     <DialogModel
@@ -69,9 +70,9 @@ export interface DownloadDialogProps {
 /** The dialog's content; `OfflineDownloadDialog` shows it over the page. */
 export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
   const [selection, setSelection] = useState<DownloadSelection>(() => ({
-    harbours: prefs().getBool('offlineHarbours') ?? true,
-    gasStations: prefs().getBool('offlineGasStation') ?? true,
-    clubs: prefs().getBool('offlineClub') ?? true,
+    harbours: PreferenceKeys.offlineHarbours.read(),
+    gasStations: PreferenceKeys.offlineGasStation.read(),
+    clubs: PreferenceKeys.offlineClub.read(),
   }));
   const [step, setStep] = useState<Step>({ kind: 'select' });
   const downloading = step.kind === 'downloading';
@@ -112,12 +113,13 @@ export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
     );
   }
 
-  const row = (label: string, key: string, field: keyof DownloadSelection) => (
+  const keys = { harbours: PreferenceKeys.offlineHarbours, gasStations: PreferenceKeys.offlineGasStation, clubs: PreferenceKeys.offlineClub };
+  const row = (label: string, field: keyof DownloadSelection) => (
     <PlatformCheckboxRow
       label={<span>{label}</span>}
       value={selection[field]}
       onChanged={(v: boolean) => {
-        prefs().setBool(key, v);
+        keys[field].write(v);
         setSelection((s) => ({ ...s, [field]: v }));
       }}
     />
@@ -134,9 +136,9 @@ export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
               ? 'Hier kannst du deine heruntergeladenen Daten aktualisieren. Klicke auf "OK" um den Vorgang zu starten.'
               : 'Welche Informationen möchtest du herunterladen? Nach erfolgreichem Download kannst du dir die ausgewählten Einträge auch offline anzeigen lassen. Klicke auf "OK" um den Vorgang zu starten.'}
           </p>
-          {row('Hafeninfos', 'offlineHarbours', 'harbours')}
-          {row('Seetankstellen', 'offlineGasStation', 'gasStations')}
-          {row('Vereininfos', 'offlineClub', 'clubs')}
+          {row('Hafeninfos', 'harbours')}
+          {row('Seetankstellen', 'gasStations')}
+          {row('Vereininfos', 'clubs')}
         </>
       )}
     />
@@ -144,16 +146,15 @@ export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
 }
 
 /** The time of the last finished download (local), or null when the lists were never downloaded. */
-DownloadDialog.getLastTimeDownloaded = (): Date | null => {
-  const seconds = prefs().getInt('listsDownloadedLastTime');
-  return seconds === undefined ? null : new Date(seconds * 1000);
-};
+DownloadDialog.getLastTimeDownloaded = (): Date | null => PreferenceKeys.listsDownloadedLastTime.readDate() ?? null;
 
 /** The dialog over the page while `isOpen`; it cannot be dismissed by a tap beside it while it works. */
-export function OfflineDownloadDialog({ isOpen, isUpdate, onClose }: DownloadDialogProps & { isOpen: boolean }) {
+export function OfflineDownloadDialog({ isOpen, isUpdate, onClose }: OfflineDownloadDialogProps) {
   return (
     <IonModal isOpen={isOpen} backdropDismiss={false} className="download-dialog-modal" onDidDismiss={() => { if (isOpen) onClose(false); }}>
       {isOpen && <DownloadDialog isUpdate={isUpdate} onClose={onClose} />}
     </IonModal>
   );
 }
+
+setOfflineDownloadDialog(OfflineDownloadDialog);

@@ -5,7 +5,7 @@ import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import type { Club } from '../../../../backend/Club';
 import { ClubListProvider } from '../../../../backend/providers/ClubListProvider';
-import { prefs } from '../../../../platform/preferences/preferences';
+import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';
 import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
@@ -20,8 +20,8 @@ function blurFocus(): void {
 export function ClubListPage() {
   const navigation = useAppNavigation();
   const [query, setQuery] = useState('');
-  const [lorv, setLorv] = useState(() => prefs().getBool('lorv') ?? true);
-  const [tenq, setTenq] = useState(() => prefs().getBool('tenq') ?? true);
+  const [lorv, setLorv] = useState(() => PreferenceKeys.lorv.read());
+  const [tenq, setTenq] = useState(() => PreferenceKeys.tenq.read());
   const [lastList, setLastList] = useState<Club[] | null>(null);
   const [error, setError] = useState<unknown>(null);
 
@@ -80,8 +80,8 @@ export function ClubListPage() {
           onIonInput={(e) => setQuery(e.detail.value ?? '')}
         />
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
-          <ToggleButton text="LORV" initialValue={lorv} onChanged={(v: boolean) => { setLorv(v); prefs().setBool('lorv', v); }} />
-          <ToggleButton text="TENQ" initialValue={tenq} onChanged={(v: boolean) => { setTenq(v); prefs().setBool('tenq', v); }} />
+          <ToggleButton text="LORV" initialValue={lorv} onChanged={(v: boolean) => { setLorv(v); PreferenceKeys.lorv.write(v); }} />
+          <ToggleButton text="TENQ" initialValue={tenq} onChanged={(v: boolean) => { setTenq(v); PreferenceKeys.tenq.write(v); }} />
         </div>
       </div>
       <div className="directory-list-rows">{body}</div>
