@@ -11,6 +11,7 @@ import { CapacitorDocumentsFolder } from './files/CapacitorDocumentsFolder';
 import { CapacitorSecureStore } from './secure/CapacitorSecureStore';
 import { BrowserSecureStore } from './secure/BrowserSecureStore';
 import { MemorySecureStore } from './secure/MemorySecureStore';
+import { MemoryDocumentsFolder } from './files/MemoryDocumentsFolder';
 
 export interface PlatformServices {
   http: HttpTransport;
@@ -25,7 +26,14 @@ const openNativeSql: SqlDatabaseOpener = async (fileName) =>
 const openBrowserSql: SqlDatabaseOpener = async (fileName): Promise<SqlDatabase> =>
   (await import('./sqlite/BrowserSqlDatabase')).BrowserSqlDatabase.open(fileName);
 
+const openMemorySql: SqlDatabaseOpener = async (fileName) =>
+  (await import('./sqlite/SqlJsDatabase')).openMemorySqlDatabase(fileName);
+
 function createDefaults(): PlatformServices {
+  if (import.meta.env.MODE === 'test') {
+    // Unit tests get fakes by default: no IndexedDB or keychain exists there, and no test shares another's data.
+    return { http: new FetchHttpTransport(), openSqlDatabase: openMemorySql, documents: new MemoryDocumentsFolder(), secureStore: new MemorySecureStore() };
+  }
   const native = isNativePlatform();
   return {
     http: native ? new CapacitorHttpTransport() : new FetchHttpTransport(),
