@@ -1,7 +1,11 @@
-// Firebase Analytics through its Capacitor plugin; the plugin's code loads with the first call.
+// Firebase Analytics through its native Capacitor plugin. Only the plugin's types are imported: its own
+// module would pull its web layer (the Firebase JS SDK) into the build, and the browser build records instead.
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseAnalyticsPlugin } from '@capacitor-firebase/analytics';
 import type { Analytics } from './AnalyticsService';
 
-const plugin = () => import('@capacitor-firebase/analytics').then((m) => m.FirebaseAnalytics);
+let instance: FirebaseAnalyticsPlugin | undefined;
+const plugin = (): Promise<FirebaseAnalyticsPlugin> => Promise.resolve((instance ??= registerPlugin<FirebaseAnalyticsPlugin>('FirebaseAnalytics')));
 
 export class FirebaseAnalytics implements Analytics {
   async setCurrentScreen(screenName: string): Promise<void> {
