@@ -1,6 +1,7 @@
 // Screen names of the two harbour forms for analytics.
+import { setScreenName } from '../../../../../platform/analytics/analytics';
 
 /** Reports the current screen name. */
 export function logScreen(name: string): void {
-  void name;
+  setScreenName(name);
 }
