@@ -8,8 +8,9 @@ let rec: PushRecord;
 
 beforeEach(() => {
   delete window.__push;
-  setPushServicesForTests({ messaging: new RecordingPushMessaging(), notifier: new RecordingLocalNotifier() });
-  rec = window.__push as PushRecord;
+  const messaging = new RecordingPushMessaging();
+  setPushServicesForTests({ messaging, notifier: new RecordingLocalNotifier() });
+  rec = messaging.record;
 });
 afterEach(() => setPushServicesForTests({}));
 

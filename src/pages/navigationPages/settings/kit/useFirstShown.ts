@@ -1,0 +1,28 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/**
+ * Runs `onFirstShown` once, the first time the element scrolls into view (or at once where the browser cannot
+ * tell). A row of a long settings list is thus "built" only when the user can see it.
+ */
+export function useFirstShown<T extends Element>(onFirstShown: () => void): RefObject<T | null> {
+  const ref = useRef<T | null>(null);
+  const callback = useRef(onFirstShown);
+  callback.current = onFirstShown;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    if (typeof IntersectionObserver === 'undefined') {
+      callback.current();
+      return;
+    }
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) {
+        observer.disconnect();
+        callback.current();
+      }
+    });
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return ref;
+}
