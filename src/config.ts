@@ -25,3 +25,15 @@ export const OSM_TILE_URL: string = setting('VITE_OSM_TILE_URL', SERVER_ROOT_URL
 
 /** The sea-mark tiles' address, transparent PNGs (OpenSeaMap: https://tiles.openseamap.org/seamark/{z}/{x}/{y}.png). */
 export const SEAMARK_TILE_URL: string = setting('VITE_SEAMARK_TILE_URL', SERVER_ROOT_URL + 'tiles/seamark/{z}/{x}/{y}.png');
+
+// The imprint's publisher, shown on the settings page and written to by "E-Mail schreiben".
+/** The publisher's name (imprint). */
+export const PUBLISHER_NAME: string = setting('VITE_PUBLISHER_NAME', 'Varnholm Navigator');
+/** The publisher's street and house number (imprint). */
+export const PUBLISHER_STREET: string = setting('VITE_PUBLISHER_STREET', 'Hafenstraße 1');
+/** The publisher's postcode and town (imprint). */
+export const PUBLISHER_TOWN: string = setting('VITE_PUBLISHER_TOWN', '00000 Varnholm');
+/** The publisher's phone number (imprint). */
+export const PUBLISHER_PHONE: string = setting('VITE_PUBLISHER_PHONE', '+49 0000 000000');
+/** The publisher's contact e-mail address (imprint). */
+export const PUBLISHER_EMAIL: string = setting('VITE_PUBLISHER_EMAIL', 'kontakt@varnholm-navigator.example');

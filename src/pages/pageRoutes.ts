@@ -7,6 +7,8 @@ import { GasStationDetailsPage } from './navigationPages/lists/gasStation/GasSta
 import { ClubDetailsPage } from './navigationPages/lists/club/ClubDetailsPage';
 import { AddWaterDepthPage } from './navigationPages/lists/harbour/forms/AddWaterDepthPage';
 import { ReportHarbourErrorPage } from './navigationPages/lists/harbour/forms/ReportHarbourErrorPage';
+import { HomeCardsSettingsPage, WindAlertsSettingsPage, WindTownsSettingsPage } from './navigationPages/settings/SettingsSubPages';
+import { SETTINGS_PATHS } from './navigationPages/settings/settingsPaths';
 import { MapLegendPage } from './navigationPages/LegendPage';
 import { RainRadarColorLegend } from './navigationPages/home/cards/rainRadar/RainRadarColorLegend';
 import { AllRegattasPage } from './navigationPages/home/cards/regatta/AllRegattasPage';
@@ -30,4 +32,7 @@ export const pageRoutes: PageRoute[] = [
   { path: '/home/rainRadarLegend', component: RainRadarColorLegend },
   { path: '/home/regattas', component: AllRegattasPage },
   { path: '/home/phoneNumbers/:list', component: PhoneNumbersListPage },
+  { path: SETTINGS_PATHS.cards, component: HomeCardsSettingsPage },
+  { path: SETTINGS_PATHS.windTowns, component: WindTownsSettingsPage },
+  { path: SETTINGS_PATHS.windAlerts, component: WindAlertsSettingsPage },
 ];
