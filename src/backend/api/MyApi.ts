@@ -202,7 +202,8 @@ export class MyApi {
         if (exception instanceof TokenInvalidException) await MyUserProvider.setToken(undefined);
         throw exception;
       }
-      info = new JsonInfo({ urlPath, json: map, rawJson: body, postParams: params });
+      // A copy in the caller's key order: the cache key is this map's JSON text, so it must not change later.
+      info = new JsonInfo({ urlPath, json: map, rawJson: body, postParams: params === undefined ? undefined : { ...params } });
     }
     MyApi._setDataFromHeaders(info, response);
     return info;
