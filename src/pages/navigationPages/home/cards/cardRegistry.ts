@@ -16,6 +16,7 @@ import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
 import { WindAlertsCard } from './windAlerts/WindAlertsCard';
 import { WaterTempCard } from './lineChart/WaterTempCard';
 import { WaterLevelCard } from './lineChart/WaterLevelCard';
+import { WindSpeedCard } from './windSpeed/WindSpeedCard';
 import { RainRadarCard } from './rainRadar/RainRadarCard';
 import { SunCard } from './sun/SunCard';
 import { BridgeHeightCard } from './bridge/BridgeHeightCard';
@@ -49,7 +50,7 @@ export const homeCardEntries: HomeCardEntry[] = [
     }),
   },
   { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: () => createElement(SunCard) },
-  { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: null },
+  { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: () => createElement(WindSpeedCard) },
   { key: 'hCardClearance', title: 'Durchfahrtshöhen', create: () => createElement(BridgeHeightCard) },
   { key: 'hCardRegatta', title: 'Aktuelle Regatten', create: () => createElement(RegattaCard) },
   { key: 'hCardEmergencyNumbers', title: 'Notfallnummern', create: () => createElement(EmergencyNumberCard) },

@@ -1,0 +1,89 @@
+// Current wind at the towns chosen in the settings: town, speed in the chosen unit, compass point and Beaufort.
+// Unit and towns are read on every render, so a settings change shows (and is asked for) at the next one.
+import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
+import { orderedEntries } from '../../../../../backend/orderedJson';
+import { PreferenceKeys, WIND_TOWNS } from '../../../../../backend/PreferenceKeys';
+import { Speed, speedUnitFromText, type SpeedUnit } from '../../../../../backend/Speed';
+import { CompassDirection } from '../../../../../backend/CompassDirection';
+import { SettingsPage } from '../../../settings/SettingsPage';
+import { CardStateView } from '../../CardStateView';
+import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
+import { HomeCardInfoButton } from '../../HomeCardInfoButton';
+import './windSpeed.css';
+
+export const WIND_SPEED_TITLE = 'Windgeschwindigkeiten';
+export const BEAUFORT_PATH = '/home/beaufort';
+export const NO_TOWNS_TEXT = 'Es wurden keine Orte ausgewählt.';
+
+export interface WindRow {
+  id: string;
+  town: string;
+  speed: string;
+  direction: string;
+  beaufort: string;
+}
+
+const townNames = new Map(WIND_TOWNS.map((t) => [t.id, t.name]));
+
+/**
+ * The table's rows in the answer's order. "data" that is not an object (an empty array) has no rows.
+ * A town id the app does not know is shown by its id.
+ */
+export function windRows(info: Pick<JsonInfo, 'json' | 'rawJson'>, unit: SpeedUnit): WindRow[] {
+  return orderedEntries(info, 'data').map(([key, value]) => {
+    const entry = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+    if (typeof entry.speed !== 'number') throw new Error(`wind: speed of town ${key} is not a number`);
+    const speed = new Speed(entry.speed);
+    const direction = typeof entry.direction === 'number' ? entry.direction : null;
+    return {
+      id: key,
+      town: townNames.get(Number.parseInt(key, 10)) ?? key,
+      speed: speed.toStringWithUnit(unit),
+      direction: new CompassDirection(direction).toAbbreviation(),
+      beaufort: speed.toStringBft(),
+    };
+  });
+}
+
+function WindTable({ rows }: { rows: WindRow[] }) {
+  if (rows.length === 0) return <div>{NO_TOWNS_TEXT}</div>;
+  return (
+    <div className="wind-speed__scroll">
+      <table className="wind-speed__table">
+        <thead>
+          <tr><th>Ort</th><th className="num">Speed</th><th className="num">Richtung</th><th className="num">Beaufort</th></tr>
+        </thead>
+        <tbody>
+          {rows.map((r) => (
+            <tr key={r.id}>
+              <td>{r.town}</td><td className="num">{r.speed}</td><td className="num">{r.direction}</td><td className="num">{r.beaufort}</td>
+            </tr>
+          ))}
+        </tbody>
+      </table>
+    </div>
+  );
+}
+
+export function WindSpeedCard() {
+  const unit = speedUnitFromText(PreferenceKeys.hCardWindUnit.read());
+  const cityIds = JSON.stringify(SettingsPage.getSelectedCitiesForWind());
+  return (
+    <CardStateView
+      title={WIND_SPEED_TITLE}
+      path="dashboard/wind"
+      params={{ cityIds }}
+      render={(info) => (
+        <HomeCard
+          title={WIND_SPEED_TITLE}
+          lastUpdate={lastUpdateFromSeconds(info.json.lastUpdate)}
+          copyrightText=""
+          showTime
+          upperRightCorner={<HomeCardInfoButton path={BEAUFORT_PATH} label="Beaufort-Skala" />}
+        >
+          <WindTable rows={windRows(info, unit)} />
+        </HomeCard>
+      )}
+    />
+  );
+}
