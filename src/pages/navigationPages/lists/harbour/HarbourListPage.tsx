@@ -1,8 +1,9 @@
 // The first tab of the lists: every harbour with a search field and three lake-region chips, from the cache
 // at once and refreshed from the server; a tap opens the harbour, whose "Zur Karte" switches to the map.
-import { IonIcon, IonItem, IonLabel, IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { Virtuoso } from 'react-virtuoso';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import type { LatLng } from '../../../../backend/harbour/LatLng';
@@ -87,13 +88,14 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
         itemContent={(i, h) => (
           <>
             {i > 0 && <ListSeparationWidget />}
-            <IonItem button detail={false} lines="none" onClick={() => void open(h)}>
-              <IonLabel>
-                <h2>{h.name ?? ''}</h2>
-                <p>{h.city ?? ''}</p>
-              </IonLabel>
-              <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
-            </IonItem>
+            {/* Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own. */}
+            <button type="button" className="harbour-row" onClick={() => void open(h)}>
+              <span className="harbour-row-texts">
+                <span className="harbour-row-title">{h.name ?? ''}</span>
+                <span className="harbour-row-subtitle">{h.city ?? ''}</span>
+              </span>
+              <img className="harbour-row-arrow" src={chevronForward} alt="" aria-hidden="true" />
+            </button>
           </>
         )}
       />
@@ -108,9 +110,9 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
           value={query}
           placeholder="Suchen..."
           autocapitalize="words"
-          debounce={0}
           showClearButton="always"
-          onIonInput={(e) => setQuery(e.detail.value ?? '')}
+          // A keystroke is a discrete event: render the new rows before the next frame, not after it.
+          onIonInput={(e) => flushSync(() => setQuery(e.detail.value ?? ''))}
           onIonClear={() => {
             blurFocus();
             setQuery('');

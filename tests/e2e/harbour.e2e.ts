@@ -1,0 +1,151 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPreferences, readPreference } from './fixtures';
+
+// 15 July 2026, 12:00 in Berlin: the fixtures' readings and notices are dated around it.
+const NOW = new Date('2026-07-15T12:00:00+02:00');
+const NOW_S = Math.round(NOW.getTime() / 1000);
+
+const NO_MATCH = 'Es wurden keine Häfen gefunden, die auf deine Suche oder Filter zutreffen.';
+
+async function startOnLists(page: Page, openApp: (path?: string) => Promise<void>, extra: Record<string, unknown> = {}) {
+  await page.clock.setFixedTime(NOW);
+  await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: NOW_S, ...extra });
+  await openApp('/');
+  await page.getByRole('tab', { name: 'Listen' }).click();
+}
+
+const search = (page: Page) => page.locator('ion-searchbar.harbour-search input');
+const row = (page: Page, name: string) => page.locator('.harbour-list-scroller .harbour-row').filter({ hasText: name });
+
+test.describe('harbour list', () => {
+  test('finds harbours by name or town, ignoring blanks and case; special characters are plain text', async ({ page, openApp }) => {
+    await startOnLists(page, openApp);
+    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    await expect(page.getByText('Rheinhafen')).toHaveCount(0); // no lake region: never listed
+
+    for (const [query, shown, hidden] of [
+      ['KONSTANZ yacht', 'Yachthafen Konstanz', 'Gondelhafen'],
+      ['gondelhafenkon', 'Gondelhafen', 'Yachthafen Konstanz'],
+      ['Steg (Nord)', 'Steg (Nord)', 'Gondelhafen'],
+    ]) {
+      await search(page).fill(query);
+      await expect(row(page, shown).first()).toBeVisible();
+      await expect(row(page, hidden)).toHaveCount(0);
+    }
+    for (const query of ['(', '.*', 'hafen x']) {
+      await search(page).fill(query);
+      await expect(page.getByText(NO_MATCH)).toBeVisible();
+    }
+    await page.locator('ion-searchbar.harbour-search .searchbar-clear-button').click();
+    await expect(search(page)).toHaveValue('');
+    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+  });
+
+  test('region chips filter the list and survive a reload', async ({ page, openApp, ionicMode }) => {
+    await startOnLists(page, openApp);
+    await search(page).fill('über');
+    await expect(row(page, 'Überlingen').first()).toBeVisible();
+    await page.getByRole('button', { name: 'Überlinger See' }).click();
+    await expect(page.getByText(NO_MATCH)).toBeVisible();
+    expect(await readPreference(page, 'filterHarbourListUebSee')).toBe(false);
+
+    await page.reload();
+    await page.getByRole('tab', { name: 'Listen' }).click();
+    await search(page).fill('über');
+    await expect(page.getByText(NO_MATCH)).toBeVisible();
+    await search(page).fill('');
+    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    await page.screenshot({ path: `/tmp/harbour-list-${ionicMode}.png` });
+    await page.getByRole('button', { name: 'Obersee' }).click();
+    await page.getByRole('button', { name: 'Untersee' }).click();
+    await expect(page.getByText(NO_MATCH)).toBeVisible();
+  });
+
+  test('tells an empty list and a failed load apart', async ({ page, openApp, server }) => {
+    server.override('harbour/list', { body: '{"success":true,"list":[]}', maxAge: 0 });
+    await startOnLists(page, openApp);
+    await expect(page.getByText('Es wurden keine Häfen gefunden.', { exact: true })).toBeVisible();
+
+    server.override('harbour/list', { body: undefined, errorCode: 'maintenance_work' });
+    await page.evaluate(() => indexedDB.databases().then((dbs) => Promise.all(dbs.map((d) => indexedDB.deleteDatabase(d.name!)))));
+    await page.reload();
+    await page.getByRole('tab', { name: 'Listen' }).click();
+    await expect(page.getByText('Die Liste konnte nicht geladen werden.')).toBeVisible();
+    await expect(page.getByText('Diese Funktion wird derzeit gewartet und steht deshalb leider momentan nicht zur Verfügung.')).toBeVisible();
+  });
+});
+
+test.describe('harbour page', () => {
+  test('shows every category of a full record, with corrected water depths', async ({ page, openApp, ionicMode }) => {
+    await startOnLists(page, openApp);
+    await row(page, 'Yachthafen Konstanz').click();
+    await expect(page.getByText('Yachthafen Konstanz Konstanz').first()).toBeVisible();
+    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeVisible();
+    await expect(page.getByText('Steg C wegen Bauarbeiten gesperrt.')).toBeVisible();
+    await expect(page.getByText('Alte Meldung')).toHaveCount(0);
+    for (const label of ['Kran', 'Duschen', 'Bootswerft', 'Seetankstelle', 'Toiletten']) {
+      await expect(page.locator('.harbour-facility', { hasText: label }).first()).toBeVisible();
+    }
+    await expect(page.locator('.harbour-facility')).toHaveCount(6); // the unknown slug keeps an empty cell
+    const titles = await page.locator('ion-content .expansion-tile > ion-item, ion-content ion-item:has-text("Seetankstelle")').allInnerTexts();
+    expect(titles.map((t) => t.trim())).toEqual(['Gäste', 'Tagesgäste', 'Wassertiefe', 'Preise', 'Ansteuerung', 'Seetankstelle', 'Kontakt', 'Umgebung']);
+    await expect(page.locator('img.harbour-image')).toBeVisible();
+
+    await page.getByText('Tagesgäste', { exact: true }).click();
+    await expect(page.getByText('Tagesgäste willkommen von 8 bis 20 Uhr.')).toBeVisible();
+    await page.getByText('Wassertiefe', { exact: true }).click();
+    await expect(page.locator('.harbour-water-place', { hasText: 'Einfahrt' }))
+      .toHaveText(/Einfahrt\s*2,30m \(gestern gemessen\)\s*2,35m \(vor 2 Tagen gemessen\)\s*2,65m \(unbekanntes Alter\)/);
+    await expect(page.locator('.harbour-water-place', { hasText: 'Steg B' })).toContainText('1,75m (vor 6 Tagen gemessen)');
+    await expect(page.locator('.harbour-water-place', { hasText: 'Tankstelle' })).toContainText('Zu diesem Hafen sind keine Wassertiefen bekannt.');
+    await expect(page.getByText('Die Wassertiefen sind auf den zuletzt bekannten Wasserstand (15. Juli 2026) umgerechnet.', { exact: false })).toBeVisible();
+    await page.getByText('Kontakt', { exact: true }).click();
+    await expect(page.getByText('Hafenmeisterei, täglich 8–18 Uhr')).toBeVisible();
+    await expect(page.getByText('Dr. Martin Seeger')).toBeVisible();
+    await expect(page.getByText('Hafenbüro')).toBeVisible();
+    await page.screenshot({ path: `/tmp/harbour-page-${ionicMode}.png`, fullPage: true });
+  });
+
+  test('grey buttons explain themselves in a snack bar; "Fehler melden" still opens the form', async ({ page, openApp }) => {
+    await startOnLists(page, openApp);
+    await search(page).fill('gondel');
+    await row(page, 'Gondelhafen').click();
+    await expect(page.getByText('Kleiner Hafen für Gondeln.')).toBeVisible();
+    const toast = page.locator('ion-toast');
+    await page.getByRole('button', { name: 'Anrufen' }).click();
+    await expect(toast).toContainText('Zu diesem Hafen ist keine Telefonnummer bekannt.');
+    await page.getByRole('button', { name: 'Zur Karte' }).click();
+    await expect(toast.filter({ hasText: 'Zu diesem Hafen sind keine Koordination bekannt.' })).toHaveCount(1);
+    await page.getByRole('button', { name: 'Webseite' }).click();
+    await expect(toast.filter({ hasText: 'Zu diesem Hafen ist keine Webseite bekannt.' })).toHaveCount(1);
+    await expect(toast.filter({ hasText: 'Zu diesem Hafen ist keine Telefonnummer bekannt.' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Fehler melden' }).click();
+    await expect(page).toHaveURL(/\/harbour\/2\/reportError/);
+  });
+
+  test('"Zur Karte" saves the position with zoom 16 and shows the map', async ({ page, openApp }) => {
+    await startOnLists(page, openApp);
+    await row(page, 'Yachthafen Konstanz').click();
+    await page.getByRole('button', { name: 'Zur Karte' }).click();
+    await expect(page.getByRole('tab', { name: 'Karte' })).toHaveAttribute('aria-selected', 'true');
+    expect(await readPreference(page, 'mapLat')).toBe(47.6603);
+    expect(await readPreference(page, 'mapLong')).toBe(9.1792);
+    expect(await readPreference(page, 'mapZoom')).toBe(16);
+  });
+
+  test('the list and a visited harbour page work offline after one online visit', async ({ page, openApp, server }) => {
+    await startOnLists(page, openApp);
+    await row(page, 'Yachthafen Konstanz').click();
+    await expect(page.locator('img.harbour-image')).toBeVisible();
+    const harbourUrl = page.url();
+    await server.goOffline(page);
+
+    await page.goto(harbourUrl);
+    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeVisible();
+    await expect(page.locator('img.harbour-image')).toBeVisible();
+    await page.goto(harbourUrl.replace(/\/harbour\/.*/, '/'));
+    await page.getByRole('tab', { name: 'Listen' }).click();
+    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    await expect(server.requests('harbour/list').length).toBeGreaterThan(0);
+  });
+});
