@@ -1,7 +1,8 @@
 // A page that explains symbols: a title bar over rows of a small picture and its label. The map legend and
 // the rain radar's colour legend are both built on it.
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { setScreenName } from '../../platform/analytics/analytics';
 import { isMaterialLook } from '../../widgets/platformLook';
 import './LegendPage.css';
 
@@ -20,7 +21,8 @@ export interface LegendPageProps {
   title: string;
 }
 
-export function LegendPage({ items, title }: LegendPageProps) {
+export function LegendPage({ items, screenName, title }: LegendPageProps) {
+  useEffect(() => setScreenName(screenName), [screenName]);
   const ios = !isMaterialLook();
   return (
     <IonPage>

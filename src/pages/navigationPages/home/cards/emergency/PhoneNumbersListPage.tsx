@@ -1,11 +1,13 @@
 // One emergency phone list: country headers and numbers; a tap dials, a long press copies the number.
-import { useRef } from 'react';
-import { IonIcon, IonItem, IonLabel, IonList, IonListHeader, useIonToast } from '@ionic/react';
+import { useEffect, useRef } from 'react';
+import { IonIcon, IonItem, IonLabel, IonList, useIonToast } from '@ionic/react';
 import { call, callOutline } from 'ionicons/icons';
 import { useParams } from 'react-router-dom';
 import { launchUrl } from '../../../../../backend/StringExtension';
+import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { clipboard } from '../../../../../platform/clipboard/clipboard';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
+import { PreferenceTitle } from '../../../settings/kit/PreferenceTitle';
 import { InfoPageFrame } from '../../InfoPageFrame';
 import { PhoneNumber } from './PhoneNumber';
 import { PHONE_LISTS } from './phoneLists';
@@ -68,6 +70,9 @@ export function PhoneNumbersListPage() {
   const [presentToast, dismissToast] = useIonToast();
   const material = isMaterialLook();
 
+  // One screen name for all three lists.
+  useEffect(() => setScreenName('EmergencyNumbers'), [id]);
+
   const onCopy = (number: string) => {
     void clipboard().write(number).then(
       () => {
@@ -84,7 +89,7 @@ export function PhoneNumbersListPage() {
       <IonList className="phone-list">
         {page.list.map((entry, i) =>
           typeof entry === 'string' ? (
-            <IonListHeader key={i} className="phone-list__section">{entry}</IonListHeader>
+            <div key={i} className="phone-list__section"><PreferenceTitle text={entry} /></div>
           ) : (
             <PhoneRow key={i} entry={entry} onCopy={onCopy} />
           ),

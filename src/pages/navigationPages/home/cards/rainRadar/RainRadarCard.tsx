@@ -65,7 +65,7 @@ export function RainRadarCard() {
       title={`${TITLE} (von ${timeText})`}
       lastUpdate={newest}
       showTime
-      upperRightCorner={<HomeCardInfoButton path="/home/rainRadarLegend" />}
+      upperRightCorner={<HomeCardInfoButton path="/home/rainRadarLegend" label="Farblegende" />}
     >
       <div className="rain-radar">
         <div className="rain-radar__stack">

@@ -4,6 +4,7 @@ import { IonItem, IonLabel, IonList } from '@ionic/react';
 import type { Regatta } from '../../../../../backend/Regatta';
 import { RegattaListProvider } from '../../../../../backend/providers/RegattaListProvider';
 import { IS_DEVELOPMENT } from '../../../../../config';
+import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { CenteredMessage } from '../../../../../widgets/CenteredMessage';
 import { ListSeparationWidget } from '../../../../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
@@ -18,6 +19,8 @@ interface Snapshot {
 
 export function AllRegattasPage() {
   const [snapshot, setSnapshot] = useState<Snapshot>({});
+
+  useEffect(() => setScreenName('AllRegattas'), []);
 
   useEffect(() => {
     const subscription = RegattaListProvider.getList().subscribe({

@@ -28,7 +28,7 @@ export function currentRegattas(json: Record<string, unknown>): CurrentRegatta[]
   });
 }
 
-const infoButton = <HomeCardInfoButton path={ALL_REGATTAS_PATH} />;
+const infoButton = <HomeCardInfoButton path={ALL_REGATTAS_PATH} label="Diesjährige Regatten" />;
 
 function _buildNoRegattasCard(lastUpdate: Date | null) {
   return (
