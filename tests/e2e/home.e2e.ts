@@ -46,6 +46,7 @@ for (const [width, columns] of [[599, 1], [600, 2]] as const) {
     const cards = page.locator('.home-page__slot');
     await expect(page.getByRole('heading', { name: 'Wasserstand (Pegel Konstanz)' })).toBeVisible();
     await expect(page.getByText('wird geladen...')).toHaveCount(0);
+    await expect(page.locator('.line-chart__box canvas').first()).toBeVisible();
     const first = (await cards.nth(0).boundingBox())!;
     const second = (await cards.nth(1).boundingBox())!;
     if (columns === 1) {
@@ -55,7 +56,7 @@ for (const [width, columns] of [[599, 1], [600, 2]] as const) {
       expect(Math.abs(second.y - first.y)).toBeLessThan(1);
       expect(second.x).toBeGreaterThanOrEqual(first.x + first.width - 1);
     }
-    await page.screenshot({ path: `test-results/home-${width}-${ionicMode}.png`, fullPage: true });
+    await page.screenshot({ path: `/tmp/f1-shots/home-${width}-${ionicMode}.png`, fullPage: true });
   });
 }
 

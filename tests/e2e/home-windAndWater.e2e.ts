@@ -1,0 +1,122 @@
+// The storm-warning, water and wind cards with their info pages, in both looks, at a fixed clock.
+import { test, expect, seedPreferences } from './fixtures';
+import { fixtureBody } from './homeFixtures';
+
+const NOW = new Date('2026-12-21T13:30:00Z');
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.setFixedTime(NOW);
+});
+
+const cardOf = (page: import('@playwright/test').Page, title: string | RegExp) =>
+  page.locator('.home-card', { has: page.getByRole('heading', { name: title, exact: typeof title === 'string' }) });
+
+test.describe('storm warning', () => {
+  test('shows the level of each region over the lake, and the time of the update', async ({ page, openApp, ionicMode }) => {
+    await openApp('/');
+    const card = cardOf(page, 'Sturmwarnung');
+    await expect(card.getByAltText('Starkwindwarnung Region Mitte')).toBeVisible();
+    await expect(card.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+    await expect(card.getByAltText(/Region West/)).toHaveCount(0);
+    await expect(card.getByText('Region West')).toBeVisible();
+    await expect(card.getByText('zuletzt aktualisiert um 14:00 Uhr')).toBeVisible();
+    // The empty box keeps the places: the symbols stay left of the middle and right of it.
+    const mid = (await card.getByAltText('Starkwindwarnung Region Mitte').boundingBox())!;
+    const box = (await card.locator('.wind-alerts__map').boundingBox())!;
+    expect(Math.abs(mid.x + mid.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
+    await card.screenshot({ path: `/tmp/f1-shots/home-windAlerts-${ionicMode}.png` });
+  });
+
+  test('a level other than 1 or 2 and a missing region show no symbol; an old update shows its date', async ({ page, openApp, server }) => {
+    server.override('dashboard/windAlerts', { body: fixtureBody('windAlerts-otherLevel').replace('1797858000', '1797760800') });
+    await openApp('/');
+    const card = cardOf(page, 'Sturmwarnung');
+    await expect(card.getByAltText('Starkwindwarnung Region Ost')).toBeVisible();
+    await expect(card.locator('img.wind-alerts__symbol')).toHaveCount(1);
+    await expect(card.getByText('zuletzt aktualisiert am 20. Dez. um 11:00 Uhr')).toBeVisible();
+  });
+
+  test('the info button opens the info page', async ({ page, openApp, ionicMode }) => {
+    await openApp('/');
+    await cardOf(page, 'Sturmwarnung').getByRole('button', { name: 'Info zur Sturmwarnung' }).click();
+    await expect(page.getByText('Sturmwarnung am Varnholm')).toBeVisible();
+    for (const text of ['Warnstufen', '1. Starkwindwarnung', 'Sturmböen ab 8 Beaufort', 'Regionen', 'Östlich der Luftlinie zwischen Arbon und Langenargen', 'Warnzeiten', 'Vom 01. November bis 31. März zwischen 7 und 20 Uhr']) {
+      await expect(page.getByText(text, { exact: true })).toBeVisible();
+    }
+    await page.screenshot({ path: `/tmp/f1-shots/home-windAlertsInfo-${ionicMode}.png` });
+    if (ionicMode === 'ios') await expect(page.locator('ion-back-button .button-text')).toHaveText('Zurück');
+    await page.locator('ion-back-button').click();
+    await expect(cardOf(page, 'Sturmwarnung')).toBeVisible();
+  });
+});
+
+test.describe('water cards', () => {
+  test('the level and temperature charts with their latest values', async ({ page, openApp, server, ionicMode }) => {
+    await openApp('/');
+    const level = cardOf(page, 'Wasserstand (Pegel Konstanz)');
+    await expect(level.getByText('389,0 cm')).toBeVisible();
+    await expect(level.locator('canvas')).toBeVisible();
+    await expect(level.getByText('zuletzt aktualisiert um 14:00 Uhr')).toBeVisible();
+    const temp = cardOf(page, 'Wassertemperatur (Bregenz in 0,5m Tiefe)');
+    await expect(temp.locator('canvas')).toBeVisible();
+    await expect(temp.getByText(/^\d+,\d °C$/)).toBeVisible();
+    expect(server.requests('dashboard/waterLevel')[0].form).toEqual({ station: 'Konstanz', days: '7' });
+    expect(server.requests('dashboard/waterTemp')[0].form).toEqual({ station: 'Bregenz', days: '3' });
+    await level.screenshot({ path: `/tmp/f1-shots/home-waterLevel-${ionicMode}.png` });
+  });
+
+  test('Kressbronn is measured 1 m deep and credits its weather site; stations and days come from the settings', async ({ page, openApp, server }) => {
+    await seedPreferences(page, { hCardWaterTempStation: 'Kressbronn', hCardWaterTempDays: 7, hCardWaterLevelStation: 'Bregenz', hCardWaterLevelDays: 30 });
+    await openApp('/');
+    const temp = cardOf(page, 'Wassertemperatur (Kressbronn in 1m Tiefe)');
+    await expect(temp.locator('.home-card__credit')).not.toBeEmpty();
+    await expect(cardOf(page, 'Wasserstand (Pegel Bregenz)').locator('canvas')).toBeVisible();
+    expect(server.requests('dashboard/waterTemp')[0].form).toEqual({ station: 'Kressbronn', days: '7' });
+    expect(server.requests('dashboard/waterLevel')[0].form).toEqual({ station: 'Bregenz', days: '30' });
+  });
+
+  test('a one-point series is still drawn; an empty one shows the no-data form', async ({ page, openApp, server }) => {
+    server.override('dashboard/waterLevel', { body: fixtureBody('waterLevel-onePoint') });
+    server.override('dashboard/waterTemp', { body: fixtureBody('waterLevel-empty') });
+    await openApp('/');
+    const level = cardOf(page, 'Wasserstand (Pegel Konstanz)');
+    await expect(level.getByText('395,0 cm')).toBeVisible();
+    await expect(level.locator('canvas')).toBeVisible();
+    const temp = cardOf(page, 'Wassertemperatur (Bregenz in 0,5m Tiefe)');
+    await expect(temp).toContainText('Der Inhalt konnte nicht geladen werden.');
+  });
+});
+
+test.describe('wind speeds', () => {
+  test('rows follow the server order, in the chosen unit', async ({ page, openApp, server, ionicMode }) => {
+    await seedPreferences(page, { hCardWindUnit: 'kn' });
+    server.override('dashboard/wind', {
+      body: '{"success":true,"lastUpdate":1797858000,"data":{"32":{"speed":11.3,"direction":11.25},"6":{"speed":3.1,"direction":11.26},"23":{"speed":4.3,"direction":null}}}',
+    });
+    await openApp('/');
+    const card = cardOf(page, 'Windgeschwindigkeiten');
+    const rows = card.locator('tbody tr');
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(0)).toHaveText(['Kressbronn', '22 kn', 'N', '6 Bft'].join(''));
+    await expect(rows.nth(1)).toHaveText(['Konstanz', '6 kn', 'NNO', '2 Bft'].join(''));
+    await expect(rows.nth(2)).toHaveText(['Arbon', '8 kn', 'N', '3 Bft'].join(''));
+    await expect(card.getByRole('columnheader')).toHaveText(['Ort', 'Speed', 'Richtung', 'Beaufort']);
+    expect(server.requests('dashboard/wind')[0].form).toEqual({ cityIds: '[23,26,34,6,32,13]' });
+    await card.screenshot({ path: `/tmp/f1-shots/home-wind-${ionicMode}.png` });
+  });
+
+  test('no towns gives the no-town text', async ({ page, openApp, server }) => {
+    server.override('dashboard/wind', { body: fixtureBody('wind-empty') });
+    await openApp('/');
+    await expect(cardOf(page, 'Windgeschwindigkeiten').getByText('Es wurden keine Orte ausgewählt.')).toBeVisible();
+  });
+
+  test('the info button opens the Beaufort scale', async ({ page, openApp, ionicMode }) => {
+    await openApp('/');
+    await cardOf(page, 'Windgeschwindigkeiten').getByRole('button', { name: 'Beaufort-Skala' }).click();
+    await expect(page.getByText('0 Bft (Flaute)')).toBeVisible();
+    await expect(page.getByText('12 Bft (Orkan)')).toBeAttached();
+    await expect(page.getByText('See vollkommen weiß, Luft mit Schaum und Gischt gefüllt, keine Sicht mehr')).toBeAttached();
+    await page.screenshot({ path: `/tmp/f1-shots/home-beaufort-${ionicMode}.png` });
+  });
+});
