@@ -84,6 +84,14 @@ export function MapPage() {
     }
   }, [r]);
 
+  // Our own moves keep the centre exactly as asked; read back from pixels it would drift a little each time.
+  const setViewExact = useCallback((lat: number, lng: number, zoom: number) => {
+    const m = r.map;
+    if (!m) return;
+    asProgram(() => m.setView([lat, lng], zoom, { animate: false }));
+    r.centre = { point: new LatLng(lat, lng), zoom };
+  }, [r, asProgram]);
+
   const removeLine = useCallback(() => {
     r.line?.remove();
     r.line = undefined;
@@ -123,8 +131,8 @@ export function MapPage() {
   }, [r, dashboard, drawLine, removeTargetLocation]);
 
   const moveMapAnimated = useCallback((p: GeoPoint, zoom: number) => {
-    if (r.map) animatedMapMove(r.map, p.latitude, p.longitude, zoom, asProgram, () => r.alive);
-  }, [r, asProgram]);
+    if (r.map) animatedMapMove(r.map, p.latitude, p.longitude, zoom, setViewExact, () => r.alive && r.map !== undefined);
+  }, [r, setViewExact]);
 
   const onFix = useCallback((fix: PositionFix) => {
     if (!r.alive) return;
@@ -182,11 +190,8 @@ export function MapPage() {
     const nearest = nearestByDistance(p, harbours.current, (h) => h.latLng);
     if (!nearest || nearest.distance >= HARBOUR_TAP_RADIUS_M) return;
     const result = await openHarbourPage(navigationRef.current, nearest.item);
-    if (result && r.map && r.alive) {
-      const m = r.map;
-      asProgram(() => m.setView([result.latitude, result.longitude], 16, { animate: false }));
-    }
-  }, [r, asProgram]);
+    if (result && r.alive) setViewExact(result.latitude, result.longitude, 16);
+  }, [r, setViewExact]);
 
   // The map itself: created once, with the saved centre and zoom.
   useLayoutEffect(() => {
@@ -227,8 +232,13 @@ export function MapPage() {
       r.centre = { point: new LatLng(c.lat, c.lng), zoom: m.getZoom() };
     });
 
-    // Inside a hidden tab the map measures a box of size 0; measure again whenever the box changes.
-    const observer = new ResizeObserver(() => asProgram(() => m.invalidateSize()));
+    // Inside a hidden tab the map measures a box of size 0; measure again whenever the box changes, keeping
+    // the centre where it was.
+    const observer = new ResizeObserver(() => {
+      const c = r.centre;
+      asProgram(() => m.invalidateSize({ pan: false }));
+      if (c && m.getSize().x > 0) setViewExact(c.point.latitude, c.point.longitude, c.zoom);
+    });
     observer.observe(el);
     setMap(m);
 
@@ -242,7 +252,7 @@ export function MapPage() {
       m.remove();
       setMap(null);
     };
-  }, [r, asProgram, setTargetLatLng, mapShortPressed, stopWatch]);
+  }, [r, asProgram, setViewExact, setTargetLatLng, mapShortPressed, stopWatch]);
 
   // Start: follow the position at once when permission was given before; never ask here.
   useEffect(() => {
@@ -269,10 +279,8 @@ export function MapPage() {
     if (m) {
       // Read each time: the harbour list's "Zur Karte" saves a centre while this page stays mounted.
       const saved = readSavedView();
-      asProgram(() => {
-        m.invalidateSize();
-        m.setView(saved.center, saved.zoom, { animate: false });
-      });
+      asProgram(() => m.invalidateSize({ pan: false }));
+      setViewExact(saved.center[0], saved.center[1], saved.zoom);
     }
     startWatch();
   });

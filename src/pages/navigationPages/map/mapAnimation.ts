@@ -20,10 +20,13 @@ export function fastOutSlowIn(t: number): number {
 export const MOVE_DURATION_MS = 500;
 
 /**
- * Moves `map` to `lat`, `lng` (degrees) at `zoom` over 500 ms; each step goes through `apply` so the page
+ * Moves `map` to `lat`, `lng` (degrees) at `zoom` over 500 ms; each step goes through `setView` so the page
  * can tell its own moves from the user's. A new move does not stop one that is running.
  */
-export function animatedMapMove(map: L.Map, lat: number, lng: number, zoom: number, apply: (fn: () => void) => void, isAlive: () => boolean): void {
+export function animatedMapMove(
+  map: L.Map, lat: number, lng: number, zoom: number,
+  setView: (lat: number, lng: number, zoom: number) => void, isAlive: () => boolean,
+): void {
   const from = map.getCenter();
   const fromZoom = map.getZoom();
   const start = performance.now();
@@ -31,7 +34,7 @@ export function animatedMapMove(map: L.Map, lat: number, lng: number, zoom: numb
     if (!isAlive()) return;
     const t = Math.min(1, (now - start) / MOVE_DURATION_MS);
     const e = fastOutSlowIn(t);
-    apply(() => map.setView([from.lat + (lat - from.lat) * e, from.lng + (lng - from.lng) * e], fromZoom + (zoom - fromZoom) * e, { animate: false }));
+    setView(from.lat + (lat - from.lat) * e, from.lng + (lng - from.lng) * e, fromZoom + (zoom - fromZoom) * e);
     if (t < 1) requestAnimationFrame(step);
   };
   requestAnimationFrame(step);

@@ -1,0 +1,182 @@
+import type { Page } from '@playwright/test';
+import { calculateEndingGlobalCoordinates } from '../../src/backend/geo/geodesy';
+import { expect, readPreference, seedPreferences, test } from './fixtures';
+import { emitFix, geoState, installScriptedPosition } from './mapGeo';
+
+const CENTRE = { latitude: 47.6679, longitude: 9.2346 };
+
+async function showMap(page: Page, openApp: (path?: string) => Promise<void>) {
+  await openApp('/');
+  await page.getByRole('tab', { name: 'Karte' }).click();
+  await expect(page.getByTestId('map')).toBeVisible();
+}
+
+function mapBox(page: Page) {
+  return page.getByTestId('map').boundingBox().then((b) => b!);
+}
+
+async function longPressCentre(page: Page) {
+  const b = await mapBox(page);
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2, { button: 'right' });
+}
+
+function dashboardRow(page: Page, label: string) {
+  return page.getByRole('row', { name: new RegExp('^' + label) }).getByRole('cell');
+}
+
+test.describe('map', () => {
+  test('opens on the lake at the default centre and zoom and saves them when left', async ({ page, openApp, server }) => {
+    await installScriptedPosition(page, { permission: 'prompt' });
+    await showMap(page, openApp);
+    await expect(page.getByRole('img', { name: 'Maßstab 2 km' })).toBeVisible();
+    await expect.poll(() => server.requests().filter((r) => r.path.startsWith('tiles/osm/12/')).length).toBeGreaterThan(3);
+    await expect.poll(() => server.requests().filter((r) => r.path.startsWith('tiles/seamark/12/')).length).toBeGreaterThan(3);
+    // opening the map asks for nothing and follows nothing
+    expect(await geoState(page)).toEqual({ prompts: 0, watches: 0 });
+    await page.getByRole('tab', { name: 'Start' }).click();
+    expect(await readPreference(page, 'mapZoom')).toBe(12);
+    expect(await readPreference(page, 'mapLat')).toBeCloseTo(CENTRE.latitude, 6);
+    expect(await readPreference(page, 'mapLong')).toBeCloseTo(CENTRE.longitude, 6);
+  });
+
+  test('a long press sets the target; the line follows the first fix; tapping the pin removes it', async ({ page, openApp }) => {
+    await seedPreferences(page, { mapZoom: 16 });
+    await installScriptedPosition(page, { permission: 'granted' });
+    await showMap(page, openApp);
+    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await longPressCentre(page);
+    const pin = page.getByRole('button', { name: 'Ziel' });
+    await expect(pin).toBeVisible();
+    await expect(page.locator('path.vn-line-to-target')).toHaveCount(0);
+    // a long press is not also a tap: the context menu does not open a harbour or anything else
+    await expect(page).toHaveURL(/\/(\?|$)/);
+
+    await emitFix(page, { ...calculateEndingGlobalCoordinates(CENTRE, 180, 300), speed: 0, heading: null });
+    await expect(page.locator('path.vn-line-to-target')).toHaveCount(1);
+    await expect(dashboardRow(page, 'Entfernung:')).toHaveText(/^(29[89]|30[0-2]) m$/);
+    await expect(dashboardRow(page, 'Luftlinie:')).toHaveText(/^(360|359|0|1)° \(N\)$/);
+
+    await pin.click();
+    await expect(pin).toHaveCount(0);
+    await expect(page.locator('path.vn-line-to-target')).toHaveCount(0);
+    await expect(page.getByRole('row')).toHaveCount(0);
+  });
+
+  test('the dashboard on a short scripted track shows what a navigator computes by hand', async ({ page, openApp }) => {
+    await seedPreferences(page, { mapZoom: 16 });
+    await installScriptedPosition(page, { permission: 'granted' });
+    await showMap(page, openApp);
+    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await longPressCentre(page); // the target: the map's centre
+    const start = calculateEndingGlobalCoordinates(CENTRE, 270, 630);
+
+    // 630 m west of the target, heading east at 5 m/s: the smoothed speed is 1 m/s after one fix
+    await emitFix(page, { ...start, speed: 5, heading: 90 });
+    await expect(dashboardRow(page, 'Speed:')).toHaveText('18 ㎞/h');
+    await expect(dashboardRow(page, 'Richtung:')).toHaveText('90° (O)');
+    await expect(dashboardRow(page, 'Entfernung:')).toHaveText(/^6(2[89]|3[0-2]) m$/);
+    await expect(dashboardRow(page, 'Luftlinie:')).toHaveText('90° (O)');
+    await expect(dashboardRow(page, 'Dauer:')).toHaveText('10 min');
+
+    // 50 m further east, no heading from the device: the course comes from the two positions
+    await emitFix(page, { ...calculateEndingGlobalCoordinates(start, 90, 50), speed: 5, heading: null });
+    await expect(dashboardRow(page, 'Richtung:')).toHaveText('90° (O)');
+    await expect(dashboardRow(page, 'Entfernung:')).toHaveText(/^5(7[89]|8[0-2]) m$/);
+    await expect(dashboardRow(page, 'Dauer:')).toHaveText('5 min'); // 580 m at 1.8 m/s
+
+    // a stop: speed and course go, the target rows stay
+    await emitFix(page, { ...calculateEndingGlobalCoordinates(start, 90, 50), speed: Number.NaN, heading: Number.NaN });
+    await expect(page.getByRole('row', { name: /^Speed:/ })).toHaveCount(0);
+    await expect(page.getByRole('table')).not.toContainText('NaN');
+    await expect(page.getByRole('row')).toHaveCount(3);
+  });
+
+  test('the speed unit from the settings is used', async ({ page, openApp }) => {
+    await seedPreferences(page, { mapsSpeedUnit: 'kn' });
+    await installScriptedPosition(page, { permission: 'granted' });
+    await showMap(page, openApp);
+    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await emitFix(page, { ...CENTRE, speed: 2.5, heading: 123 });
+    await expect(dashboardRow(page, 'Speed:')).toHaveText('5 kn');
+    await expect(dashboardRow(page, 'Richtung:')).toHaveText('123° (OSO)');
+  });
+
+  test('locate asks once, zooms to 15 and follows the boat until the map is dragged', async ({ page, openApp }) => {
+    const boat = calculateEndingGlobalCoordinates(CENTRE, 90, 3000);
+    await installScriptedPosition(page, { permission: 'prompt', current: { ...boat, speed: 0 } });
+    await showMap(page, openApp);
+    const locateButton = page.getByRole('button', { name: 'Zum Standort' });
+    await locateButton.click();
+    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeVisible();
+    expect(await geoState(page)).toEqual({ prompts: 1, watches: 1 });
+
+    const dot = page.locator('.vn-current-location');
+    const offCentre = async () => {
+      const b = await mapBox(page);
+      const d = (await dot.boundingBox())!;
+      return Math.hypot(d.x + d.width / 2 - (b.x + b.width / 2), d.y + d.height / 2 - (b.y + b.height / 2));
+    };
+    await emitFix(page, { ...calculateEndingGlobalCoordinates(boat, 0, 200), speed: 3, heading: 0 });
+    await expect.poll(offCentre).toBeLessThan(3);
+
+    // the user's own drag ends follow mode: the next fix no longer moves the map
+    const b = await mapBox(page);
+    await page.mouse.move(b.x + 100, b.y + 300);
+    await page.mouse.down();
+    await page.mouse.move(b.x + 160, b.y + 360, { steps: 8 });
+    await page.mouse.up();
+    await emitFix(page, { ...calculateEndingGlobalCoordinates(boat, 0, 400), speed: 3, heading: 0 });
+    await page.waitForTimeout(700);
+    expect(await offCentre()).toBeGreaterThan(50);
+  });
+
+  test('locate does nothing when the user refuses', async ({ page, openApp }) => {
+    await installScriptedPosition(page, { permission: 'prompt', grantOnPrompt: false, current: { ...CENTRE } });
+    await showMap(page, openApp);
+    await page.getByRole('button', { name: 'Zum Standort' }).click();
+    await expect.poll(async () => (await geoState(page)).prompts).toBe(1);
+    await expect(page.getByRole('img', { name: 'Maßstab 2 km' })).toBeVisible();
+    expect((await geoState(page)).watches).toBe(0);
+    await expect(page.locator('.vn-current-location')).toHaveCount(0);
+  });
+
+  test('the attribution offers the licence page', async ({ page, openApp }) => {
+    await installScriptedPosition(page, { permission: 'prompt' });
+    await showMap(page, openApp);
+    await page.getByRole('button', { name: '© OpenStreetMap-Mitwirkende' }).click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Kartenlizenz öffnen');
+    await expect(dialog).toContainText('https://www.openstreetmap.org/copyright');
+    await dialog.getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(dialog).toHaveCount(0);
+  });
+
+  test('a tap near a harbour opens its page, a tap far from all opens nothing', async ({ page, openApp }) => {
+    // Hagnau; the list also holds a harbour without a position, which must not spoil the search
+    await seedPreferences(page, { mapLat: 47.6753, mapLong: 9.3183, mapZoom: 15 });
+    await installScriptedPosition(page, { permission: 'prompt' });
+    await showMap(page, openApp);
+    const b = await mapBox(page);
+    await page.waitForTimeout(500); // the harbour list arrives
+    // about 550 m east of the harbour (3.2 m a pixel at zoom 15): nothing opens
+    await page.mouse.click(b.x + b.width / 2 + 170, b.y + b.height / 2);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('tab', { name: 'Karte' })).toBeVisible();
+    await page.mouse.click(b.x + b.width / 2 + 40, b.y + b.height / 2);
+    await expect(page).toHaveURL(/\/harbour\/7/);
+    await expect(page.getByText('Sportboothafen Hagnau').first()).toBeVisible();
+  });
+
+  test('tiles seen once are still shown after going offline and reloading', async ({ page, openApp, server }) => {
+    await installScriptedPosition(page, { permission: 'prompt' });
+    await showMap(page, openApp);
+    const loaded = page.locator('.leaflet-tile-loaded');
+    await expect.poll(() => loaded.count()).toBeGreaterThan(6);
+    await page.waitForTimeout(500); // the cache's index reaches storage
+    await server.goOffline(page);
+    await page.reload();
+    await page.getByRole('tab', { name: 'Karte' }).click();
+    await expect.poll(() => loaded.count()).toBeGreaterThan(6);
+    await expect(page.locator('.leaflet-tile-loaded img, img.leaflet-tile-loaded').first()).toHaveAttribute('src', /^blob:/);
+  });
+});
