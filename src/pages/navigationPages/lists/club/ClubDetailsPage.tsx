@@ -35,7 +35,7 @@ function ClubSections({ club }: { club: Club }) {
   const scaffoldState = useToastScaffoldState();
   return (
     <IonAccordionGroup multiple value={['general']}>
-      <IonAccordion value="general">
+      <IonAccordion value="general" className="club-section-general">
         <IonItem slot="header"><IonLabel>Allgemeine Infos</IonLabel></IonItem>
         <div slot="content">
           <CopyableListTile leading={listOutline} title="Vereinsname" subtitle={club.name} copyText={club.name} scaffoldState={scaffoldState} />
@@ -54,7 +54,7 @@ function ClubSections({ club }: { club: Club }) {
           )}
         </div>
       </IonAccordion>
-      <IonAccordion value="contact">
+      <IonAccordion value="contact" className="club-section-contact">
         <IonItem slot="header"><IonLabel>Kontaktmöglichkeiten</IonLabel></IonItem>
         <div slot="content">
           {clubAddressesToShow(club).map((a, i) => <AddressListTile key={a.id ?? `a${i}`} address={a} scaffoldState={scaffoldState} />)}
@@ -72,7 +72,7 @@ function ClubSections({ club }: { club: Club }) {
           {present(club.email) && <EMailListTile email={club.email} scaffoldState={scaffoldState} />}
         </div>
       </IonAccordion>
-      <IonAccordion value="officials">
+      <IonAccordion value="officials" className="club-section-officials">
         <IonItem slot="header"><IonLabel>Vorstände und Ämter</IonLabel></IonItem>
         <div slot="content">
           {(club.officials ?? []).map((p, i) => (

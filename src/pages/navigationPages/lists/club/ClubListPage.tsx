@@ -68,7 +68,7 @@ export function ClubListPage() {
   }
 
   return (
-    <div className="directory-list">
+    <div className="directory-list club-list">
       <div className="directory-list-search" style={{ padding: '0 16px' }}>
         <IonInput
           aria-label="Suchen"

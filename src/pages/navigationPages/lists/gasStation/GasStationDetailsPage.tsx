@@ -41,11 +41,11 @@ export function GasStationDetailsPage() {
   if (record) {
     const rows = getListContent(record, (url) => void launchUrl(url));
     body = (
-      <div role="list">
+      <div className="gas-station-details">
         {rows.map((row, i) => (
           <Fragment key={row.label}>
             {i > 0 && <ListSeparationWidget />}
-            <IonItem lines="none" button={row.onTap !== null} detail={false} onClick={row.onTap ?? undefined} role="listitem">
+            <IonItem lines="none" button={row.onTap !== null} detail={false} onClick={row.onTap ?? undefined}>
               <IonLabel className="ion-text-wrap">
                 <h3 style={{ fontWeight: 700 }}>{row.label}</h3>
                 <p style={{ whiteSpace: 'pre-line' }}>{row.value}</p>

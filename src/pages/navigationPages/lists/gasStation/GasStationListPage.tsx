@@ -63,7 +63,7 @@ export function GasStationListPage() {
   }
 
   return (
-    <div className="directory-list">
+    <div className="directory-list gas-station-list">
       <div className="directory-list-search" style={{ padding: '0 16px' }}>
         <IonInput
           aria-label="Suchen"
