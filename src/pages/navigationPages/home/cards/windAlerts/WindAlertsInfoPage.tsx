@@ -1,8 +1,10 @@
 // The fixed page behind the storm-warning card's info button: warning levels, regions and warning times.
-import { IonItem, IonLabel, IonList, IonListHeader } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useEffect } from 'react';
 import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { InfoPageFrame } from '../../InfoPageFrame';
+import { PreferenceTitle } from '../../../settings/kit/PreferenceTitle';
+import '../../../settings/kit/settingsKit.css';
 import { WindAlertsInfoSpacer } from './WindAlertsInfoSpacer';
 import './windAlerts.css';
 
@@ -38,15 +40,15 @@ export function WindAlertsInfoPage() {
         {ROWS.map((row, i) => {
           switch (row.kind) {
             case 'section':
-              return <IonListHeader key={i} className="wind-info__section"><IonLabel>{row.title}</IonLabel></IonListHeader>;
+              return <div key={i} className="wind-info__section"><PreferenceTitle text={row.title} /></div>;
             case 'text':
               return <IonItem key={i}><IonLabel className="ion-text-wrap">{row.title}</IonLabel></IonItem>;
             case 'row':
               return (
                 <IonItem key={i}>
                   <IonLabel className="ion-text-wrap">
-                    <h3>{row.title}</h3>
-                    <p className="wind-info__subtitle">{row.subtitle}</p>
+                    <h2>{row.title}</h2>
+                    <p className="wind-info__subtitle" style={{ color: '#000' }}>{row.subtitle}</p>
                   </IonLabel>
                 </IonItem>
               );

@@ -43,7 +43,7 @@ export function BeaufortLegendPage() {
           <IonItem key={row.title}>
             <span slot="start" className="beaufort__icon"><SentimentIcon sentiment={row.icon} /></span>
             <IonLabel className="ion-text-wrap">
-              <h3>{row.title}</h3>
+              <h2>{row.title}</h2>
               <p>{row.description}</p>
             </IonLabel>
           </IonItem>
