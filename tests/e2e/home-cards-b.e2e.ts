@@ -224,6 +224,7 @@ test.describe('emergency numbers', () => {
     await page.screenshot({ path: `${SHOTS}/home-phoneList-${ionicMode}.png` });
 
     const row = page.getByText('Wasserschutzpolizei Lindau');
+    await row.scrollIntoViewIfNeeded();
     const box = (await row.boundingBox())!;
     await page.mouse.move(box.x + 10, box.y + 5);
     await page.mouse.down();
