@@ -1,8 +1,7 @@
 // The map destination: the lake with sea marks, the skipper's position with a locate button and follow mode,
 // a target set by a long press, the line to it, the scale bar and the navigation dashboard. A tap near a
 // harbour opens its page. The target outlives the page's state; centre and zoom live in the preferences.
-import { IonFab, IonFabButton, IonIcon } from '@ionic/react';
-import { locate, locateOutline } from 'ionicons/icons';
+import { IonFab, IonFabButton } from '@ionic/react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
@@ -31,6 +30,10 @@ import { saveMapCenter } from './mapCenter';
 import { ScaleLayer } from './ScaleLayer';
 import { TargetMarker } from './TargetMarker';
 import './map.css';
+
+// The crosshair of a fixed position (filled centre) and of no fix yet (empty centre).
+const RING = 'M20.94 11A8.994 8.994 0 0 0 13 3.06V1h-2v2.06A8.994 8.994 0 0 0 3.06 11H1v2h2.06A8.994 8.994 0 0 0 11 20.94V23h2v-2.06A8.994 8.994 0 0 0 20.94 13H23v-2h-2.06zM12 19c-3.87 0-7-3.13-7-7s3.13-7 7-7 7 3.13 7 7-3.13 7-7 7z';
+const GPS_FIXED = 'M12 8c-2.21 0-4 1.79-4 4s1.79 4 4 4 4-1.79 4-4-1.79-4-4-4z' + RING;
 
 /** OpenStreetMap's copyright and licence page, offered by the attribution. */
 export const OSM_COPYRIGHT_URL = 'https://www.openstreetmap.org/copyright';
@@ -314,7 +317,9 @@ export function MapPage() {
           aria-label="Zum Standort"
           onClick={() => void moveToLocation()}
         >
-          <IonIcon icon={hasFix ? locate : locateOutline} aria-hidden="true" />
+          <svg className="vn-locate-icon" viewBox="0 0 24 24" width="24" height="24" aria-hidden="true" data-fixed={hasFix ? 'true' : 'false'}>
+            <path d={hasFix ? GPS_FIXED : RING} fill="currentColor" />
+          </svg>
         </IonFabButton>
       </IonFab>
     </div>
