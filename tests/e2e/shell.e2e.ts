@@ -1,0 +1,95 @@
+import { test, expect, seedPreferences } from './fixtures';
+
+const NOW = new Date('2026-06-15T10:00:00+02:00');
+const DAY = 86_400;
+const nowSeconds = Math.round(NOW.getTime() / 1000);
+
+const bar = (page: import('@playwright/test').Page) => page.getByRole('tablist');
+const backKey = (page: import('@playwright/test').Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test.describe('navigation scaffold', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+  });
+
+  test('title, the four destinations and the three list tabs', async ({ page, openApp, ionicMode }) => {
+    await openApp('/');
+    await expect(page.locator('.vn-title')).toHaveText('Varnholm Navigator');
+    await expect(page.locator('.vn-title')).toHaveCSS('font-family', /TheBraggest/);
+    for (const name of ['Start', 'Karte', 'Listen', 'Optionen']) await expect(bar(page).getByRole('tab', { name })).toBeVisible();
+    await expect(bar(page).getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await page.screenshot({ path: `/tmp/shell/home-${ionicMode}.png`, timeout: 5000 });
+
+    await bar(page).getByRole('tab', { name: 'Listen' }).click();
+    for (const name of ['Häfen', 'Seetankstellen', 'Vereine']) await expect(page.getByRole('tab', { name })).toBeVisible();
+    await page.screenshot({ path: `/tmp/shell/lists-${ionicMode}.png` });
+    await page.locator('.vn-list-tabs ion-segment-button', { hasText: 'Vereine' }).click();
+    await expect(page.getByRole('tab', { name: 'Vereine' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  for (const [name, seed, offered, icon] of [
+    ['never downloaded', {}, true, 'download'],
+    ['29 days ago', { listsDownloadedLastTime: nowSeconds - 29 * DAY }, false, ''],
+    ['31 days ago', { listsDownloadedLastTime: nowSeconds - 31 * DAY }, true, 'sync'],
+  ] as const) {
+    test(`download offer when the lists were downloaded ${name}`, async ({ page, openApp, ionicMode }) => {
+      await seedPreferences(page, seed);
+      await openApp('/');
+      await bar(page).getByRole('tab', { name: 'Listen' }).click();
+      const label = icon === 'sync' ? 'Offline-Listen aktualisieren' : 'Listen offline speichern';
+      const fab = page.locator('.vn-download-fab');
+      const titleButton = page.locator('.vn-title-bar ion-button');
+      if (!offered) {
+        await expect(fab).toHaveCount(0);
+        await expect(titleButton).toHaveCount(0);
+        return;
+      }
+      if (ionicMode === 'md') {
+        await expect(fab).toHaveAttribute('aria-label', label);
+        const box = await fab.boundingBox();
+        expect([box?.width, box?.height]).toEqual([56, 56]);
+        await expect(titleButton).toHaveCount(0);
+      } else {
+        await expect(titleButton).toHaveAttribute('aria-label', label);
+        await expect(fab).toHaveCount(0);
+      }
+      await page.screenshot({ path: `/tmp/shell/offer-${icon}-${ionicMode}.png` });
+    });
+  }
+
+  test('the map destination has the legend button on both looks', async ({ page, openApp }) => {
+    await openApp('/');
+    await bar(page).getByRole('tab', { name: 'Karte' }).click();
+    await page.getByRole('button', { name: 'Kartenlegende' }).click();
+    await expect(page).toHaveURL(/\/legend/);
+  });
+
+  test('back key: a pushed page closes first, then the look decides', async ({ page, openApp, ionicMode }) => {
+    await openApp('/');
+    await bar(page).getByRole('tab', { name: 'Karte' }).click();
+    await page.getByRole('button', { name: 'Kartenlegende' }).click();
+    await expect(page).toHaveURL(/\/legend/);
+    await backKey(page);
+    await expect(page).not.toHaveURL(/\/legend/);
+    await expect(bar(page).getByRole('tab', { name: 'Karte' })).toHaveAttribute('aria-selected', 'true');
+    const exited = () => page.evaluate(() => window.__appExited ?? 0);
+    expect(await exited()).toBe(0);
+
+    await backKey(page);
+    if (ionicMode === 'md') {
+      // Material: another destination goes home first, then home leaves the app.
+      await expect(bar(page).getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+      expect(await exited()).toBe(0);
+      await backKey(page);
+    }
+    await expect.poll(exited).toBe(1);
+  });
+
+  test('the opening destination names its screen; bar taps name none', async ({ page, openApp }) => {
+    await openApp('/');
+    await bar(page).getByRole('tab', { name: 'Optionen' }).click();
+    await expect(bar(page).getByRole('tab', { name: 'Optionen' })).toHaveAttribute('aria-selected', 'true');
+    const screens = await page.evaluate(() => (window.__analytics ?? []).flatMap((r) => (r.type === 'screen' ? [r.name] : [])));
+    expect(screens).toEqual(['Start']);
+  });
+});
