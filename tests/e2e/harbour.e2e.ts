@@ -15,13 +15,16 @@ async function startOnLists(page: Page, openApp: (path?: string) => Promise<void
 }
 
 const search = (page: Page) => page.locator('ion-searchbar.harbour-search input');
-const row = (page: Page, name: string) => page.locator('.harbour-list-scroller .harbour-row').filter({ hasText: name });
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+/** The row whose title is exactly `name`. */
+const row = (page: Page, name: string) => page.locator('.harbour-list-scroller .harbour-row')
+  .filter({ has: page.locator('.harbour-row-title', { hasText: new RegExp('^' + escape(name) + '$') }) });
 
 test.describe('harbour list', () => {
   test('finds harbours by name or town, ignoring blanks and case; special characters are plain text', async ({ page, openApp }) => {
     await startOnLists(page, openApp);
     await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
-    await expect(page.getByText('Rheinhafen')).toHaveCount(0); // no lake region: never listed
+    await expect(row(page, 'Rheinhafen')).toHaveCount(0); // no lake region: never listed
 
     for (const [query, shown, hidden] of [
       ['KONSTANZ yacht', 'Yachthafen Konstanz', 'Gondelhafen'],
@@ -32,7 +35,10 @@ test.describe('harbour list', () => {
       await expect(row(page, shown).first()).toBeVisible();
       await expect(row(page, hidden)).toHaveCount(0);
     }
-    for (const query of ['(', '.*', 'hafen x']) {
+    await search(page).fill('(');
+    await expect(page.locator('.harbour-list-scroller .harbour-row')).toHaveCount(1);
+    await expect(row(page, 'Steg (Nord)')).toBeVisible();
+    for (const query of ['.*', '[a-z]+', 'hafen x']) {
       await search(page).fill(query);
       await expect(page.getByText(NO_MATCH)).toBeVisible();
     }
@@ -44,7 +50,7 @@ test.describe('harbour list', () => {
   test('region chips filter the list and survive a reload', async ({ page, openApp, ionicMode }) => {
     await startOnLists(page, openApp);
     await search(page).fill('über');
-    await expect(row(page, 'Überlingen').first()).toBeVisible();
+    await expect(page.locator('.harbour-row', { hasText: 'Überlingen' }).first()).toBeVisible();
     await page.getByRole('button', { name: 'Überlinger See' }).click();
     await expect(page.getByText(NO_MATCH)).toBeVisible();
     expect(await readPreference(page, 'filterHarbourListUebSee')).toBe(false);
@@ -87,7 +93,8 @@ test.describe('harbour page', () => {
       await expect(page.locator('.harbour-facility', { hasText: label }).first()).toBeVisible();
     }
     await expect(page.locator('.harbour-facility')).toHaveCount(6); // the unknown slug keeps an empty cell
-    const titles = await page.locator('ion-content .expansion-tile > ion-item, ion-content ion-item:has-text("Seetankstelle")').allInnerTexts();
+    const details = page.locator('.harbour-details');
+    const titles = await details.locator('.expansion-tile > ion-item, ion-item:has-text("Seetankstelle")').allInnerTexts();
     expect(titles.map((t) => t.trim())).toEqual(['Gäste', 'Tagesgäste', 'Wassertiefe', 'Preise', 'Ansteuerung', 'Seetankstelle', 'Kontakt', 'Umgebung']);
     await expect(page.locator('img.harbour-image')).toBeVisible();
 
@@ -138,6 +145,7 @@ test.describe('harbour page', () => {
     await row(page, 'Yachthafen Konstanz').click();
     await expect(page.locator('img.harbour-image')).toBeVisible();
     const harbourUrl = page.url();
+    await page.waitForTimeout(1000); // the response cache writes its index to storage shortly after an answer
     await server.goOffline(page);
 
     await page.goto(harbourUrl);

@@ -21,7 +21,7 @@ export function HarbourDetailsPageCupertino({ id, args }: { id: number; args?: H
   const state = useHarbourDetails(id, args);
   const { harbour, error, title } = state;
   return (
-    <IonPage>
+    <IonPage className="harbour-details">
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start"><IonBackButton defaultHref="/" text="Zurück" /></IonButtons>

@@ -36,7 +36,7 @@ export function HarbourDetailsPageMaterial({ id, args }: { id: number; args?: Ha
 
   if (!harbour) {
     return (
-      <IonPage>
+      <IonPage className="harbour-details">
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start"><IonBackButton defaultHref="/" /></IonButtons>
@@ -52,7 +52,7 @@ export function HarbourDetailsPageMaterial({ id, args }: { id: number; args?: Ha
     );
   }
   return (
-    <IonPage>
+    <IonPage className="harbour-details">
       <IonContent scrollEvents onIonScroll={(e) => setCollapsed(e.detail.scrollTop > EXPANDED_HEIGHT - BAR_HEIGHT)}>
         <MaterialAppBar harbour={harbour} title={title} collapsed={collapsed} />
         <HarbourDetailsContent state={state} harbour={harbour} ios={false} scaffoldState={state.scaffoldState} />
