@@ -59,6 +59,21 @@ describe('nearest by distance', () => {
     expect(roundedDistance(p, found!.item.pos!)).toBe(250);
   });
 
+  it('finds what a search of every point by Vincenty finds', () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const items = Array.from({ length: 400 }, (_, i) => ({
+      name: String(i),
+      pos: calculateEndingGlobalCoordinates({ latitude: 47.6, longitude: 9.3 }, random() * 360, random() * 40000),
+    }));
+    for (let k = 0; k < 50; k++) {
+      const tap = calculateEndingGlobalCoordinates({ latitude: 47.6, longitude: 9.3 }, random() * 360, random() * 30000);
+      let expected = items[0];
+      for (const item of items) if (roundedDistance(tap, item.pos) < roundedDistance(tap, expected.pos)) expected = item;
+      expect(nearestByDistance(tap, items, (i) => i.pos)?.item).toBe(expected);
+    }
+  });
+
   it('is null when nothing has a position', () => {
     expect(nearestByDistance(p, [at('none', null)], (i) => i.pos)).toBeNull();
   });

@@ -131,6 +131,16 @@ export function calculateEndingGlobalCoordinates(start: GeoPoint, bearing: numbe
   };
 }
 
+// Great-circle distance on a sphere of the Earth's mean radius: within 0.6 % of the ellipsoid's, and far
+// cheaper than Vincenty's iteration, so it can rule out points that cannot be the nearest.
+const MEAN_RADIUS = 6371008.8;
+function haversineDistance(a: GeoPoint, b: GeoPoint): number {
+  const dPhi = (b.latitude - a.latitude) * RAD;
+  const dLambda = (b.longitude - a.longitude) * RAD;
+  const h = Math.sin(dPhi / 2) ** 2 + Math.cos(a.latitude * RAD) * Math.cos(b.latitude * RAD) * Math.sin(dLambda / 2) ** 2;
+  return 2 * MEAN_RADIUS * Math.asin(Math.min(1, Math.sqrt(h)));
+}
+
 /**
  * The item nearest to `p` whose position is known, with its rounded Vincenty distance (metres); on equal
  * distances the earlier item wins. Items without a position are skipped. Null when none has a position.
@@ -140,6 +150,8 @@ export function nearestByDistance<T>(p: GeoPoint, items: readonly T[], positionO
   for (const item of items) {
     const pos = positionOf(item);
     if (!pos) continue;
+    // clearly farther than the best so far, even allowing for the sphere's error: no need for Vincenty
+    if (best !== null && haversineDistance(p, pos) * 0.99 > best.distance + 1) continue;
     const distance = roundedDistance(p, pos);
     if (Number.isNaN(distance)) continue;
     if (best === null || distance < best.distance) best = { item, distance };
