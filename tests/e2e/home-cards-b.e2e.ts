@@ -241,3 +241,13 @@ test.describe('emergency numbers', () => {
     expect(await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toHaveLength(1);
   });
 });
+
+test('every card painted, one column and two', async ({ page, openApp, ionicMode }) => {
+  for (const width of [390, 720]) {
+    await page.setViewportSize({ width, height: 1400 });
+    await openApp('/');
+    await expect(page.getByText('wird geladen...')).toHaveCount(0);
+    await expect(cardOf(page, /^Regenradar \(von/).getByRole('img', { name: 'Regenradarbild' })).toBeVisible();
+    await page.screenshot({ path: `${SHOTS}/home-all-${width}-${ionicMode}.png` });
+  }
+});
