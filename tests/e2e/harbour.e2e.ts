@@ -97,6 +97,7 @@ test.describe('harbour page', () => {
     const titles = await details.locator('.expansion-tile > ion-item, ion-item:has-text("Seetankstelle")').allInnerTexts();
     expect(titles.map((t) => t.trim())).toEqual(['Gäste', 'Tagesgäste', 'Wassertiefe', 'Preise', 'Ansteuerung', 'Seetankstelle', 'Kontakt', 'Umgebung']);
     await expect(page.locator('img.harbour-image')).toBeVisible();
+    await page.screenshot({ path: `/tmp/harbour-top-${ionicMode}.png` });
 
     await page.getByText('Tagesgäste', { exact: true }).click();
     await expect(page.getByText('Tagesgäste willkommen von 8 bis 20 Uhr.')).toBeVisible();

@@ -11,7 +11,7 @@ import './harbourDetails.css';
 
 function CupertinoImage({ harbour, title }: { harbour: Harbour; title: string }) {
   const image = useHarbourImage(harbour.imageAirView);
-  if (image.status === 'loaded') return <img className="harbour-image" src={image.src} alt={'Luftbild ' + title} />;
+  if (image.status === 'loaded') return <img className="harbour-image harbour-image-inline" src={image.src} alt={'Luftbild ' + title} />;
   // While loading, and when the image cannot be loaded, the placeholder keeps its place.
   if (image.status === 'none') return null;
   return <div className="harbour-image-placeholder"><LoadingWidget /></div>;
