@@ -3,12 +3,22 @@
 import type { TemporaryAlert } from '../../../../backend/harbour/TemporaryAlert';
 import type { WaterDepth } from '../../../../backend/harbour/WaterDepth';
 import type { WaterDeviation } from '../../../../backend/providers/WaterDeviation';
+import { getAppLocale } from '../../../../backend/appLocale';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
-/** Metres with two decimals, no grouping ("2,35" in German). */
-export const depthFormat = new Intl.NumberFormat('de', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+const depthFormats = new Map<string, Intl.NumberFormat>();
+/** Metres with two decimals and no grouping, in the app's current locale ("2,35" in German). */
+export function formatDepth(metres: number): string {
+  const locale = getAppLocale();
+  let format = depthFormats.get(locale);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
+    depthFormats.set(locale, format);
+  }
+  return format.format(metres);
+}
 /** As "5. Juli 2021". */
 export const dateFormat = new Intl.DateTimeFormat('de', { day: 'numeric', month: 'long', year: 'numeric' });
 /** As "14:05". */
@@ -55,7 +65,7 @@ export function waterDepthsToText({ now, waterDepths, waterDeviation }: {
   if (waterDepths.length === 0) return NO_WATER_DEPTHS;
   const deviation = waterDeviation.konstanz.value ?? 0;
   return waterDepths
-    .map((r) => depthFormat.format((r.depth + deviation) / 100) + 'm' + readingAgeText(r.date, now))
+    .map((r) => formatDepth((r.depth + deviation) / 100) + 'm' + readingAgeText(r.date, now))
     .join('\n');
 }
 

@@ -11,6 +11,7 @@ import { Destination, useScaffold } from '../../../destinations';
 import { useAppNavigation } from '../../../navigation';
 import { saveMapCenter } from '../../map/mapCenter';
 import type { HarbourPageArgs } from './harbourPageResult';
+import { reportHarbourOpened } from './harbourAnalytics';
 import { waterDepthAddedFor } from './waterDepthAdded';
 
 export interface DeviationSnapshot {
@@ -34,6 +35,11 @@ export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined)
   const [deviation, setDeviation] = useState<DeviationSnapshot>({});
   const [forced, setForced] = useState(0);
   const closed = useRef(false);
+
+  // Once per opened harbour, not per render.
+  useEffect(() => {
+    reportHarbourOpened(id, args?.harbour.name, args?.harbour.city);
+  }, [id]);
 
   useEffect(() => {
     const sub = WaterDeviationProvider.get().subscribe({
