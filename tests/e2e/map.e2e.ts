@@ -179,4 +179,45 @@ test.describe('map', () => {
     await expect.poll(() => loaded.count()).toBeGreaterThan(6);
     await expect(page.locator('.leaflet-tile-loaded img, img.leaflet-tile-loaded').first()).toHaveAttribute('src', /^blob:/);
   });
+
+  test('leaving the map stops the position updates and keeps target, centre and zoom for the return', async ({ page, openApp }) => {
+    await seedPreferences(page, { mapZoom: 14 });
+    await installScriptedPosition(page, { permission: 'granted' });
+    await showMap(page, openApp);
+    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await longPressCentre(page);
+    await emitFix(page, { ...calculateEndingGlobalCoordinates(CENTRE, 0, 1500), speed: 0 });
+    const b = await mapBox(page);
+    await page.mouse.move(b.x + 250, b.y + 450);
+    await page.mouse.down();
+    await page.mouse.move(b.x + 150, b.y + 350, { steps: 6 });
+    await page.mouse.up();
+    await page.getByRole('tab', { name: 'Optionen' }).click();
+    expect((await geoState(page)).watches).toBe(0);
+    const lat = await readPreference(page, 'mapLat');
+    expect(lat).toBeLessThan(CENTRE.latitude); // dragged up and left: the centre moved south-east
+    expect(await readPreference(page, 'mapZoom')).toBe(14);
+
+    await page.getByRole('tab', { name: 'Karte' }).click();
+    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await expect(page.getByRole('button', { name: 'Ziel' })).toBeVisible();
+    await expect(page.locator('path.vn-line-to-target')).toHaveCount(1);
+    await expect(dashboardRow(page, 'Entfernung:')).toHaveText(/^1,50 km$/);
+    await page.getByRole('tab', { name: 'Start' }).click();
+    expect(await readPreference(page, 'mapLat')).toBe(lat);
+  });
+
+  test('"Zur Karte" of a harbour lands the map there although the map stays open', async ({ page, openApp }) => {
+    await installScriptedPosition(page, { permission: 'prompt' });
+    await showMap(page, openApp);
+    await expect(page.getByRole('img', { name: 'Maßstab 2 km' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Listen' }).click();
+    await page.getByText('Sportboothafen Hagnau').first().click();
+    await page.getByText('Zur Karte').first().click();
+    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Start' }).click();
+    expect(await readPreference(page, 'mapLat')).toBe(47.6753);
+    expect(await readPreference(page, 'mapLong')).toBe(9.3183);
+    expect(await readPreference(page, 'mapZoom')).toBe(16);
+  });
 });

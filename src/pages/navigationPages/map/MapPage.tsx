@@ -230,7 +230,7 @@ export function MapPage() {
     m.on('movestart', () => {
       if (r.programmatic === 0) r.follow = false;
     });
-    m.on('moveend', () => {
+    m.on('move', () => {
       const c = m.getCenter();
       r.centre = { point: new LatLng(c.lat, c.lng), zoom: m.getZoom() };
     });
