@@ -1,9 +1,9 @@
-// The home page in Chromium: every card from a warm cache to painted, against the scaffold's frame alone in the
-// same run; and the requests that re-rendering the page 100 times adds when every answer has max-age 0.
+// The home page in Chromium: the scaffold with every card from a warm cache to painted, against the scaffold
+// with no card in the same run; and the requests that re-rendering the page 100 times adds at max-age 0.
 import { describe, it } from 'vitest';
 import { recordFigure } from './harness';
 
-type HomeApi = { mount(withCards: boolean): Promise<number>; mountFrame(): Promise<number>; rerender(n: number): Promise<void>; painted(): Promise<void> };
+type HomeApi = { mount(withCards: boolean): Promise<number>; rerender(n: number): Promise<void> };
 
 describe('home page in Chromium', () => {
   it('warm-cache paint of all cards, and requests added by 100 re-renders', async () => {
@@ -31,13 +31,13 @@ describe('home page in Chromium', () => {
         const withCards: number[] = [];
         const frame: number[] = [];
         for (let i = 0; i < 15; i++) {
-          frame.push(await home.mountFrame());
+          frame.push(await home.mount(false));
           withCards.push(await home.mount(true));
         }
         return { withCards, frame };
       });
       const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[xs.length >> 1];
-      recordFigure({ name: 'home page: all cards painted from a warm cache vs. the scaffold frame alone (Chromium)', value: median(samples.withCards), unit: 'ms', baseline: median(samples.frame), goal: 1.5 });
+      recordFigure({ name: 'home page: scaffold with all cards painted from a warm cache vs. the scaffold alone (Chromium)', value: median(samples.withCards), unit: 'ms', baseline: median(samples.frame), goal: 1.5 });
 
       // Every answer expired at once, from a cold cache on: any stream that re-opens on a render posts again.
       for (const path of ['dashboard/windAlerts', 'dashboard/waterTemp', 'dashboard/waterLevel', 'dashboard/wind', 'dashboard/rainRadar', 'dashboard/sun', 'dashboard/regatta', 'general/waterDeviation']) {
@@ -48,10 +48,10 @@ describe('home page in Chromium', () => {
       await fresh.waitForFunction(() => '__home' in window, undefined, { timeout: 60_000 });
       const counted = () => api.state.requests.filter((r) => r.path.startsWith('dashboard/') || r.path.startsWith('general/')).length;
       const start = counted();
-      await fresh.evaluate(() => (window as unknown as { __home: HomeApi }).__home.mount(true));
-      await fresh.waitForTimeout(300);
-      const before = counted();
+      let before = 0;
+      const settled = fresh.waitForFunction(() => (window as unknown as { __settled?: boolean }).__settled === true).then(() => { before = counted(); });
       await fresh.evaluate(() => (window as unknown as { __home: HomeApi }).__home.rerender(100));
+      await settled;
       await fresh.waitForTimeout(300);
       const after = counted();
       console.log(`[bench] home page: ${before - start} requests while mounting with max-age 0`);

@@ -1,6 +1,7 @@
-// The home page alone over the local server (address in ?server=), for the paint and re-render benchmarks.
-// window.__home lets the benchmark mount the page with or without cards and re-render it.
+// The app's scaffold over the local server (address in ?server=), for the home page's paint and re-render
+// benchmarks. window.__home lets the benchmark mount the scaffold with or without home cards and re-render.
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
+import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { MemoryRouter } from 'react-router-dom';
 import { flushSync } from 'react-dom';
@@ -8,6 +9,7 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { API_BASE_URL } from '../../src/config';
+import { VarnholmNavigator } from '../../src/pages/VarnholmNavigator';
 import { HomePage } from '../../src/pages/navigationPages/home/HomePage';
 import { homeCardEntries } from '../../src/pages/navigationPages/home/cards/cardRegistry';
 import { Destination, ScaffoldContext } from '../../src/pages/destinations';
@@ -20,21 +22,28 @@ import { openMemorySqlDatabase } from '../../src/platform/sqlite/SqlJsDatabase';
 const server = new URLSearchParams(location.search).get('server') ?? 'http://127.0.0.1:8787/';
 let root: Root | undefined;
 
-function shell(selected: Destination, withHome: boolean) {
-  return (
-    <IonApp>
-      <MemoryRouter>
-        <ScaffoldContext.Provider value={{ selectedIndex: selected, select: () => {} }}>
-          <IonPage>
-            <IonContent>{withHome && <HomePage />}</IonContent>
-          </IonPage>
-        </ScaffoldContext.Provider>
-      </MemoryRouter>
-    </IonApp>
-  );
-}
+const scaffold = () => (
+  <IonApp>
+    <MemoryRouter>
+      <VarnholmNavigator />
+    </MemoryRouter>
+  </IonApp>
+);
 
-/** True once no card shows its loading text and every chart has drawn its canvas. */
+// The home page alone under a scaffold state the benchmark controls, to leave and enter the destination.
+const homeUnder = (selected: Destination) => (
+  <IonApp>
+    <MemoryRouter>
+      <ScaffoldContext.Provider value={{ selectedIndex: selected, select: () => {} }}>
+        <IonPage>
+          <IonContent><HomePage /></IonContent>
+        </IonPage>
+      </ScaffoldContext.Provider>
+    </MemoryRouter>
+  </IonApp>
+);
+
+/** True once the home page is there, no card shows its loading text and every chart has drawn its canvas. */
 function complete(): boolean {
   if (!document.querySelector('.home-page')) return false;
   const loading = [...document.querySelectorAll('.home-card__message')].some((e) => e.textContent === 'wird geladen...');
@@ -55,36 +64,35 @@ function painted(): Promise<void> {
   });
 }
 
+function remount(ui: ReactElement): void {
+  root?.unmount();
+  root = createRoot(document.getElementById('root')!);
+  flushSync(() => root!.render(ui));
+}
+
 const api = {
-  /** Mounts the page (all cards on, or only the frame) and resolves with ms until it is painted. */
+  /** Mounts the scaffold with every home card on (or all off) and resolves with ms until it is painted. */
   async mount(withCards: boolean): Promise<number> {
     for (const e of homeCardEntries) prefs().setBool(e.key, withCards);
-    root?.unmount();
-    root = createRoot(document.getElementById('root')!);
     const start = performance.now();
-    flushSync(() => root!.render(shell(Destination.Home, true)));
+    remount(scaffold());
     await painted();
     return performance.now() - start;
   },
-  /** The scaffold's frame without the home page, for the baseline. */
-  async mountFrame(): Promise<number> {
-    root?.unmount();
-    root = createRoot(document.getElementById('root')!);
-    const start = performance.now();
-    flushSync(() => root!.render(shell(Destination.Home, false)));
-    await new Promise((r) => requestAnimationFrame(r));
-    return performance.now() - start;
-  },
-  /** Re-renders the mounted page `n` times, half of them by leaving and entering the home destination. */
+  /** Mounts the home page with every card, then re-renders it `n` times, every other time leaving home. */
   async rerender(n: number): Promise<void> {
+    for (const e of homeCardEntries) prefs().setBool(e.key, true);
+    remount(homeUnder(Destination.Home));
+    await painted();
+    await new Promise((r) => setTimeout(r, 300));
+    (window as unknown as { __settled: boolean }).__settled = true;
     for (let i = 0; i < n; i++) {
-      flushSync(() => root!.render(shell(i % 2 ? Destination.Home : Destination.Settings, true)));
+      flushSync(() => root!.render(homeUnder(i % 2 ? Destination.Home : Destination.Settings)));
       await new Promise((r) => setTimeout(r, 0));
     }
-    flushSync(() => root!.render(shell(Destination.Home, true)));
+    flushSync(() => root!.render(homeUnder(Destination.Home)));
     await painted();
   },
-  painted,
 };
 
 async function start() {

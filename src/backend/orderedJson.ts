@@ -112,6 +112,19 @@ function toPlain(value: unknown): unknown {
   return value;
 }
 
+// Cards read the same answer on every render; keep the last few parsed texts instead of parsing again.
+const parsedTexts = new Map<string, unknown>();
+const PARSED_TEXTS_KEPT = 32;
+
+function parsedRaw(rawJson: string): unknown {
+  const hit = parsedTexts.get(rawJson);
+  if (hit !== undefined) return hit;
+  const parsed = new OrderedJsonParser(rawJson).parse();
+  if (parsedTexts.size >= PARSED_TEXTS_KEPT) parsedTexts.delete(parsedTexts.keys().next().value as string);
+  parsedTexts.set(rawJson, parsed);
+  return parsed;
+}
+
 /**
  * The entries of the object found at `path` below the answer's root, in the order of the raw text.
  * Values are plain JSON values (objects as usual JS objects). When `rawJson` is missing or unreadable, the
@@ -122,7 +135,7 @@ function toPlain(value: unknown): unknown {
 export function orderedEntries(answer: { json: JsonMap; rawJson?: string }, ...path: string[]): [string, unknown][] {
   if (answer.rawJson !== undefined) {
     try {
-      let node: unknown = new OrderedJsonParser(answer.rawJson).parse();
+      let node: unknown = parsedRaw(answer.rawJson);
       for (const key of path) node = node instanceof OrderedObject ? node.entries.get(key) : undefined;
       if (!(node instanceof OrderedObject)) return [];
       return [...node.entries].map(([k, v]) => [k, toPlain(v)]);

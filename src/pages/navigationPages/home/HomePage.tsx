@@ -1,8 +1,8 @@
 // The home destination: the information cards the user chose in the settings, in their fixed order, with the
 // donation card in front when it is due; one column, or two cards a row on screens 600 px wide and up.
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
 import { prefs } from '../../../platform/preferences/preferences';
-import { Destination, useDestinationEntered } from '../../destinations';
+import { Destination, useDestinationEntered, useIsDestinationActive } from '../../destinations';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
 import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
 import { CardErrorBoundary } from './CardErrorBoundary';
@@ -48,8 +48,14 @@ export function HomePage() {
   }, []);
   const [cards, setCards] = useState<PlacedCard[]>(() => buildCards(hideDonationCard));
 
-  // Settings change which cards show and what they ask for; read them again on every visit.
-  useDestinationEntered(Destination.Home, () => setCards(buildCards(hideDonationCard)));
+  // Settings change which cards show and what they ask for; read them again on every later visit.
+  // The list was just built if the page mounts while home is shown; that entry needs no second read.
+  const activeAtMount = useIsDestinationActive(Destination.Home);
+  const skipEntry = useRef(activeAtMount);
+  useDestinationEntered(Destination.Home, () => {
+    if (skipEntry.current) skipEntry.current = false;
+    else setCards(buildCards(hideDonationCard));
+  });
 
   return (
     <div className="home-page">

@@ -8,6 +8,17 @@ import { Measure } from './Measure';
  * values numbers; anything else throws, so the card shows its no-data form. An empty map gives [].
  */
 export function measuresFromAnswer(info: Pick<JsonInfo, 'json' | 'rawJson'>): Measure[] {
+  // The same list for the same answer, so a re-render does not draw the chart anew.
+  const known = byAnswer.get(info);
+  if (known) return known;
+  const measures = readMeasures(info);
+  byAnswer.set(info, measures);
+  return measures;
+}
+
+const byAnswer = new WeakMap<object, Measure[]>();
+
+function readMeasures(info: Pick<JsonInfo, 'json' | 'rawJson'>): Measure[] {
   return orderedEntries(info, 'data').map(([key, value]) => {
     if (!/^-?\d+$/.test(key)) throw new Error(`series: key "${key}" is not whole seconds`);
     if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`series: value at ${key} is not a number`);
