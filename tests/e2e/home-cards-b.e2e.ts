@@ -251,3 +251,21 @@ test('every card painted, one column and two', async ({ page, openApp, ionicMode
     await page.screenshot({ path: `${SHOTS}/home-all-${width}-${ionicMode}.png` });
   }
 });
+
+test('dragging the radar slider in the Material look shows the frame time as its label', async ({ page, openApp, ionicMode }) => {
+  test.skip(ionicMode !== 'md', 'the value label is a Material-look element');
+  await onlyCard(page, 'hCardRainRadar');
+  await openApp('/');
+  const card = cardOf(page, /^Regenradar \(von/);
+  const knob = card.locator('ion-range .range-knob-handle');
+  const range = (await card.locator('ion-range').boundingBox())!;
+  const start = (await knob.boundingBox())!;
+  await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(range.x + range.width * 0.5, start.y + start.height / 2, { steps: 8 });
+  await expect(card.locator('ion-range .range-pin')).toHaveText(/^\d\d:\d0 Uhr$/);
+  await page.screenshot({ path: `${SHOTS}/home-rainRadar-dragging-${ionicMode}.png`, clip: { x: 0, y: 0, width: 390, height: 360 } });
+  const pin = await card.locator('ion-range .range-pin').textContent();
+  await page.mouse.up();
+  await expect(card.getByRole('heading')).toHaveText(`Regenradar (von ${pin})`);
+});

@@ -82,7 +82,7 @@ export function RainRadarCard() {
           snaps
           ticks={false}
           pin={material}
-          pinFormatter={() => timeText}
+          pinFormatter={(value: number) => frameTimeText(frameTime(newest, value))}
           value={sliderValue}
           onIonInput={(e) => onSlide(Number(e.detail.value))}
         />
