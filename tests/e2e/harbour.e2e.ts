@@ -114,11 +114,39 @@ test.describe('harbour page', () => {
     await page.screenshot({ path: `/tmp/harbour-page-${ionicMode}.png`, fullPage: true });
   });
 
-  test('grey buttons explain themselves in a snack bar; "Fehler melden" still opens the form', async ({ page, openApp }) => {
+  test('contact rows: the sheet lists only what is known, a long press copies with a confirmation', async ({ page, openApp, ionicMode }) => {
+    await startOnLists(page, openApp);
+    await row(page, 'Yachthafen Konstanz').click();
+    const details = page.locator('.harbour-details');
+    await details.getByText('Kontakt', { exact: true }).click();
+    // a vacant office shows no name on a harbour page
+    const vacant = details.locator('ion-item', { hasText: 'Stellvertretung' });
+    await expect(vacant).toBeVisible();
+    await expect(vacant).not.toContainText('vakant');
+
+    await details.getByText('Hafenmeister', { exact: true }).click();
+    const sheet = page.locator('ion-modal.contact-person-sheet');
+    await expect(sheet.getByText('Herr Dr. Martin Seeger')).toBeVisible();
+    for (const title of ['Position', 'Vollständiger Name', 'Telefonnummer', 'E-Mail Adresse', 'Adresse']) {
+      await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+    }
+    await expect(sheet.getByText('Handynummer')).toHaveCount(0); // an empty number gets no row
+    await page.screenshot({ path: `/tmp/harbour-sheet-${ionicMode}.png` });
+
+    const mail = sheet.locator('ion-item', { hasText: 'E-Mail Adresse' });
+    await mail.hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.locator('ion-toast')).toContainText('E-Mail Adresse wurde in die Zwischenablage kopiert');
+  });
+
+  test('grey buttons explain themselves in a snack bar; "Fehler melden" still opens the form', async ({ page, openApp, server }) => {
     await startOnLists(page, openApp);
     await search(page).fill('gondel');
     await row(page, 'Gondelhafen').click();
     await expect(page.getByText('Kleiner Hafen für Gondeln.')).toBeVisible();
+    expect(server.requests().filter((r) => r.path.startsWith('images/'))).toEqual([]); // no image name, no request
     const toast = page.locator('ion-toast');
     await page.getByRole('button', { name: 'Anrufen' }).click();
     await expect(toast).toContainText('Zu diesem Hafen ist keine Telefonnummer bekannt.');
