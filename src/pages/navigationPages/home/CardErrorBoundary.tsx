@@ -1,5 +1,5 @@
 // Keeps one failing card from taking the home page down: a card whose content throws while drawing falls back
-// to its no-data form, and tries again when its data changes.
+// to its no-data form (without the developer's error text), and tries again when its data changes.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { HomeCard } from './HomeCard';
 import { IS_DEVELOPMENT } from '../../../config';
@@ -34,7 +34,8 @@ export class CardErrorBoundary extends Component<CardErrorBoundaryProps, CardErr
   }
 
   override render(): ReactNode {
-    if (this.state.hasError) return HomeCard.noData(this.state.error, this.props.title);
+    // A drawing fault is ours, not the server's: the user gets the plain sentence, the log gets the details.
+    if (this.state.hasError) return HomeCard.noData(null, this.props.title);
     return this.props.children;
   }
 }

@@ -64,7 +64,8 @@ describe('CardStateView', () => {
       return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
     }));
     act(() => streams[0].next(answer({ v: 'bad' })));
-    expect(screen.getByText(/Der Inhalt konnte nicht geladen werden./)).toBeInTheDocument();
+    expect(screen.getByText('Der Inhalt konnte nicht geladen werden.')).toBeInTheDocument();
+    expect(screen.queryByText(/broken/)).toBeNull();
     act(() => streams[0].next(answer({ v: 'good' })));
     expect(screen.getByText('good')).toBeInTheDocument();
   });

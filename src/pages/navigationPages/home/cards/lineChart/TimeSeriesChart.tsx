@@ -64,7 +64,7 @@ export default function TimeSeriesChart({ measures, label, unit, height }: TimeS
       },
       axes: [
         { values: (_u, splits, _axis, _space, incr) => timeAxisLabels(splits, incr), font: '11px system-ui, sans-serif', size: 30, gap: 4 },
-        { values: (_u, splits) => valueAxisLabels(splits), font: '11px system-ui, sans-serif', size: 44, gap: 4 },
+        { values: (_u, splits) => valueAxisLabels(splits), font: '11px system-ui, sans-serif', size: 44, gap: 4, border: { show: true, stroke: '#9e9e9e', width: 1 } },
       ],
       series: [
         {},
