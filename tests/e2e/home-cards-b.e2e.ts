@@ -157,6 +157,15 @@ test.describe('regattas', () => {
     await card.screenshot({ path: `${SHOTS}/home-regatta-${ionicMode}.png` });
   });
 
+  test('one regatta is one row without a separator', async ({ page, openApp, server }) => {
+    server.override('dashboard/regatta', { body: fixtureBody('regatta-one') });
+    await onlyCard(page, 'hCardRegatta');
+    await openApp('/');
+    const card = cardOf(page, 'Aktuelle Regatten');
+    await expect(card.locator('.regatta-table__row')).toHaveText(['Silvesterregatta31. Dez']);
+    await expect(card.locator('.regatta-table__separator')).toHaveCount(0);
+  });
+
   test('an empty list says so, with footer and info button', async ({ page, openApp, server }) => {
     server.override('dashboard/regatta', { body: fixtureBody('regatta-empty') });
     await onlyCard(page, 'hCardRegatta');

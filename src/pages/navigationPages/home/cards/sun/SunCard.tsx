@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { CardStateView } from '../../CardStateView';
+import { isDarkTheme } from '../../../../../widgets/platformLook';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import './sun.css';
 
@@ -32,7 +33,7 @@ function SunTable({ info }: { info: JsonInfo }) {
   const data = raw as Record<string, unknown>;
   return (
     <HomeCard title={DATA_TITLE} lastUpdate={lastUpdateFromSeconds(info.json.lastUpdate)} showTime={false}>
-      <table className="sun-table">
+      <table className="sun-table" style={{ '--sun-table-line': isDarkTheme() ? '#fff' : '#000' } as CSSProperties}>
         <tbody>
           <tr>{buildTableItem('', { padding: null })}{buildTableItem('heute')}{buildTableItem('morgen')}</tr>
           <tr>{buildTableItem('Sonnenaufgang', { padding: LABEL_PADDING })}{buildTableItem(text(data, 'sunrise_0d'))}{buildTableItem(text(data, 'sunrise_1d'))}</tr>
