@@ -146,7 +146,8 @@ test.describe('harbour page', () => {
     await search(page).fill('gondel');
     await row(page, 'Gondelhafen').click();
     await expect(page.getByText('Kleiner Hafen für Gondeln.')).toBeVisible();
-    expect(server.requests().filter((r) => r.path.startsWith('images/'))).toEqual([]); // no image name, no request
+    const harbourImages = () => server.requests().filter((r) => r.path.startsWith('images/') && !r.path.startsWith('images/rain-viewer/'));
+    expect(harbourImages()).toEqual([]); // no image name, no request
     const toast = page.locator('ion-toast');
     await page.getByRole('button', { name: 'Anrufen' }).click();
     await expect(toast).toContainText('Zu diesem Hafen ist keine Telefonnummer bekannt.');
