@@ -22,8 +22,8 @@ export async function installScriptedPosition(page: Page, script: GeoScript): Pr
   await page.addInitScript((cfg) => {
     const watchers = new Map<number, PositionCallback>();
     let nextId = 1;
-    const state = { permission: cfg.permission as string, prompts: 0, current: cfg.current ?? null as null | Record<string, number | null> };
-    const toPosition = (f: Record<string, number | null | undefined>) => ({
+    const state = { permission: cfg.permission as string, prompts: 0, current: (cfg.current ?? null) as ScriptedFix | null };
+    const toPosition = (f: ScriptedFix) => ({
       coords: {
         latitude: f.latitude, longitude: f.longitude, speed: f.speed ?? null, heading: f.heading ?? null,
         accuracy: 5, altitude: null, altitudeAccuracy: null,
@@ -61,7 +61,7 @@ export async function installScriptedPosition(page: Page, script: GeoScript): Pr
     (window as unknown as Record<string, unknown>).__geo = {
       state,
       watchCount: () => watchers.size,
-      emit(f: Record<string, number | null>) {
+      emit(f: ScriptedFix) {
         state.current = f;
         for (const w of [...watchers.values()]) w(toPosition(f));
       },

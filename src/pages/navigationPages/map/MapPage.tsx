@@ -13,6 +13,7 @@ import { PreferenceKeys } from '../../../backend/PreferenceKeys';
 import { HarbourListProvider } from '../../../backend/providers/HarbourListProvider';
 import { IS_DEVELOPMENT, OSM_TILE_URL, SEAMARK_TILE_URL } from '../../../config';
 import { locationService } from '../../../platform/geolocation/location';
+import { getPlatformName } from '../../../platform/Platform';
 import type { PositionFix, StopWatch } from '../../../platform/geolocation/LocationService';
 import { DarkModeFilterWidget } from '../../../widgets/DarkModeFilterWidget';
 import { isMaterialLook } from '../../../widgets/platformLook';
@@ -210,8 +211,9 @@ export function MapPage() {
       zoomSnap: 0,
       zoomControl: false,
       attributionControl: false,
-      // iOS web views deliver no long press of their own; Leaflet then times the touch itself.
-      tapHold: true,
+      // iOS web views deliver no long press of their own (and do not pass for Safari): Leaflet then times
+      // the touch itself. Android's web view sends its own.
+      tapHold: getPlatformName() === 'ios' || ((L.Browser as { touchNative?: boolean }).touchNative === true && L.Browser.safari && L.Browser.mobile),
     });
     r.map = m;
     r.centre = { point: new LatLng(saved.center[0], saved.center[1]), zoom: saved.zoom };
