@@ -1,6 +1,10 @@
-// Push messages on the phone through the Capacitor Firebase Messaging plugin.
-import { FirebaseMessaging } from '@capacitor-firebase/messaging';
+// Push messages on the phone through the Capacitor Firebase Messaging plugin. Only the plugin's types are
+// imported: its own module would pull its web layer (the Firebase JS SDK) into the build.
+import { registerPlugin } from '@capacitor/core';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { toPushMessage, type PermissionAnswer, type PushMessage, type PushMessaging } from './PushMessaging';
+
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 export class FirebasePushMessaging implements PushMessaging {
   setAutoInit(_enabled: boolean): Promise<void> {
