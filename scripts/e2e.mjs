@@ -20,7 +20,7 @@ const env = {
 };
 let code = 0;
 try {
-  execSync(`node node_modules/vite/bin/vite.js build --logLevel warn --outDir ${outDir} --emptyOutDir`, { cwd: root, stdio: 'inherit', env });
+  execSync(`node node_modules/vite/bin/vite.js build --bypass-lock --logLevel warn --outDir ${outDir} --emptyOutDir`, { cwd: root, stdio: 'inherit', env });
   const args = process.argv.slice(2).map((a) => `'${a.replace(/'/g, `'\\''`)}'`).join(' ');
   execSync(`node node_modules/@playwright/test/cli.js test ${args}`, { cwd: root, stdio: 'inherit', env });
 } catch (e) {
