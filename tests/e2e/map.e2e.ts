@@ -28,7 +28,10 @@ test.describe('map', () => {
   test('opens on the lake at the default centre and zoom and saves them when left', async ({ page, openApp, server }) => {
     await installScriptedPosition(page, { permission: 'prompt' });
     await showMap(page, openApp);
-    await expect(page.getByRole('img', { name: 'Maßstab 2 km' })).toBeVisible();
+    const scale = page.getByRole('img', { name: 'Maßstab 2 km' });
+    await expect(scale).toBeVisible();
+    // 2 km east of 47.67° N at zoom 12: 25.74 m a pixel
+    expect(Number(await scale.getAttribute('data-width'))).toBeCloseTo(77.7, 0);
     await expect.poll(() => server.requests().filter((r) => r.path.startsWith('tiles/osm/12/')).length).toBeGreaterThan(3);
     await expect.poll(() => server.requests().filter((r) => r.path.startsWith('tiles/seamark/12/')).length).toBeGreaterThan(3);
     // opening the map asks for nothing and follows nothing
@@ -165,6 +168,12 @@ test.describe('map', () => {
     await page.mouse.click(b.x + b.width / 2 + 40, b.y + b.height / 2);
     await expect(page).toHaveURL(/\/harbour\/7/);
     await expect(page.getByText('Sportboothafen Hagnau').first()).toBeVisible();
+    // its "Zur Karte" brings the map back on the harbour at zoom 16
+    await page.getByText('Zur Karte').first().click();
+    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Start' }).click();
+    expect(await readPreference(page, 'mapLat')).toBe(47.6753);
+    expect(await readPreference(page, 'mapZoom')).toBe(16);
   });
 
   test('tiles seen once are still shown after going offline and reloading', async ({ page, openApp, server }) => {

@@ -24,6 +24,7 @@ import { CachedTileLayer } from './CachedTileLayer';
 import { CopyrightText } from './CopyrightText';
 import { CurrentLocationMarker } from './CurrentLocationMarker';
 import { LineToTarget } from './LineToTarget';
+import { hasPermissionAndServiceEnabled } from './locationPermission';
 import { MapDashboard } from './MapDashboard';
 import { MapDashboardState } from './MapDashboardState';
 import { animatedMapMove } from './mapAnimation';
@@ -164,17 +165,9 @@ export function MapPage() {
     startWatch();
   }, [r, startWatch]);
 
-  const hasPermissionAndServiceEnabled = useCallback(async ({ askForGPS, askForPermission }: { askForGPS: boolean; askForPermission: boolean }) => {
-    const service = locationService();
-    if (!(await service.hasPermission()) && !askForPermission) return false;
-    if (!(await service.requestPermission())) return false;
-    if (!(await service.serviceEnabled()) && !askForGPS) return false;
-    return service.requestService();
-  }, []);
-
   const moveToLocation = useCallback(async () => {
     try {
-      if (!(await hasPermissionAndServiceEnabled({ askForPermission: true, askForGPS: true }))) return;
+      if (!(await hasPermissionAndServiceEnabled(locationService(), { askForPermission: true, askForGPS: true }))) return;
       activateLocationListener();
       const current = r.map?.getZoom() ?? 0;
       const zoom = current >= 15 ? current : 15;
@@ -185,7 +178,7 @@ export function MapPage() {
     } catch (e) {
       debug('locate failed: ' + String(e));
     }
-  }, [r, hasPermissionAndServiceEnabled, activateLocationListener, moveMapAnimated]);
+  }, [r, activateLocationListener, moveMapAnimated]);
 
   const mapShortPressed = useCallback(async (p: GeoPoint) => {
     debug(`Short pressed at [${p.latitude}, ${p.longitude}]`);
@@ -262,12 +255,12 @@ export function MapPage() {
   // Start: follow the position at once when permission was given before; never ask here.
   useEffect(() => {
     let cancelled = false;
-    hasPermissionAndServiceEnabled({ askForPermission: false, askForGPS: false }).then(
+    hasPermissionAndServiceEnabled(locationService(), { askForPermission: false, askForGPS: false }).then(
       (ok) => { if (ok && !cancelled) activateLocationListener(); },
       () => {},
     );
     return () => { cancelled = true; };
-  }, [hasPermissionAndServiceEnabled, activateLocationListener]);
+  }, [activateLocationListener]);
 
   // The harbours for the tap search; a failed list leaves the one we had.
   useEffect(() => {
