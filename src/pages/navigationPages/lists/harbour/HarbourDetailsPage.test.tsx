@@ -1,0 +1,88 @@
+import { act, render, screen } from '@testing-library/react';
+import { Subject } from 'rxjs';
+import { MemoryRouter } from 'react-router-dom';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Harbour } from '../../../../backend/harbour/Harbour';
+import { NoInternetException } from '../../../../backend/exceptions/NoInternetException';
+import { Station } from '../../../../backend/providers/Station';
+import { WaterDeviation } from '../../../../backend/providers/WaterDeviation';
+import { openMemoryPreferencesForTests } from '../../../../platform/preferences/preferences';
+import { reportWaterDepthAdded } from './waterDepthAdded';
+
+const calls = vi.hoisted(() => ({
+  harbour: [] as { id: number; forceUpdate?: boolean; subject: Subject<Harbour> }[],
+  deviation: undefined as unknown as Subject<WaterDeviation>,
+}));
+vi.mock('../../../../backend/providers/HarbourProvider', async () => {
+  const { Subject: S } = await import('rxjs');
+  return {
+    HarbourProvider: {
+      getHarbour: (id: number, options: { forceUpdate?: boolean } = {}) => {
+        const subject = new S<Harbour>();
+        calls.harbour.push({ id, forceUpdate: options.forceUpdate, subject });
+        return subject;
+      },
+    },
+  };
+});
+vi.mock('../../../../backend/providers/WaterDeviationProvider', () => ({
+  WaterDeviationProvider: { get: () => calls.deviation },
+}));
+
+const { HarbourDetailsPageMaterial } = await import('./HarbourDetailsPageMaterial');
+
+function record(characteristic: string) {
+  return Harbour.fromJsonToHarbour({
+    id: 7, name: 'Hafen', city: 'Konstanz', characteristic, facilities: [], webcamIds: [], contactPersons: [], addresses: [],
+    alerts: [], reservationOptions: {}, waterDepth: { Steg: [{ date: null, depth: 100 }] },
+  }, new Date());
+}
+
+beforeEach(async () => {
+  calls.harbour = [];
+  calls.deviation = new Subject<WaterDeviation>();
+  await openMemoryPreferencesForTests();
+});
+
+const renderPage = () => render(<MemoryRouter><HarbourDetailsPageMaterial id={7} /></MemoryRouter>);
+const byText = (text: string) => screen.getByText((_, el) => el?.textContent === text && el.children.length === 0);
+
+describe('harbour page', () => {
+  it('shows the load error only before the first record', () => {
+    renderPage();
+    act(() => calls.harbour[0].subject.error(new NoInternetException()));
+    expect(byText('Der Inhalt konnte nicht geladen werden.\nKeine Internetverbindung')).toBeInTheDocument();
+  });
+
+  it('keeps the record after a later error, and after a saved reading until the forced reload delivers', () => {
+    renderPage();
+    act(() => calls.harbour[0].subject.next(record('Erster Stand')));
+    act(() => calls.harbour[0].subject.error(new NoInternetException()));
+    expect(screen.getByText('Erster Stand')).toBeInTheDocument();
+    expect(screen.queryByText(/Der Inhalt konnte nicht geladen werden/)).toBeNull();
+
+    act(() => reportWaterDepthAdded(8)); // another harbour: nothing happens
+    expect(calls.harbour).toHaveLength(1);
+    act(() => reportWaterDepthAdded(7));
+    expect(calls.harbour.map((c) => [c.id, c.forceUpdate])).toEqual([[7, false], [7, true]]);
+    expect(screen.getByText('Erster Stand')).toBeInTheDocument();
+    act(() => calls.harbour[1].subject.next(record('Neuer Stand')));
+    expect(screen.getByText('Neuer Stand')).toBeInTheDocument();
+  });
+
+  it('shows gauge trouble inside the water-depth tile only', () => {
+    const { container } = renderPage();
+    act(() => calls.harbour[0].subject.next(record('Text')));
+    const tile = [...container.querySelectorAll<HTMLElement>('.expansion-tile > ion-item')].find((e) => e.textContent === 'Wassertiefe')!;
+    act(() => tile.click());
+    expect(screen.getByText('wird geladen...')).toBeInTheDocument();
+    // one gauge without a value still reads as loading
+    act(() => calls.deviation.next(new WaterDeviation(new Station(new Date(), 10), new Station(new Date(), null))));
+    expect(screen.getByText('wird geladen...')).toBeInTheDocument();
+    act(() => calls.deviation.next(new WaterDeviation(new Station(new Date(), 10), new Station(new Date(), 3))));
+    expect(screen.getByText('1,10m (unbekanntes Alter)')).toBeInTheDocument();
+    act(() => calls.deviation.error(new NoInternetException()));
+    expect(byText('Die Wassertiefen konnten nicht geladen werden.\nKeine Internetverbindung')).toBeInTheDocument();
+    expect(screen.getByText('Text')).toBeInTheDocument();
+  });
+});
