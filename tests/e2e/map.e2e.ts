@@ -56,6 +56,17 @@ test.describe('map', () => {
 
     await emitFix(page, { ...calculateEndingGlobalCoordinates(CENTRE, 180, 300), speed: 0, heading: null });
     await expect(page.locator('path.vn-line-to-target')).toHaveCount(1);
+    // the line runs from the skipper to the target: its faint start lies at the skipper
+    const ends = await page.evaluate(() => {
+      const d = document.querySelector('path.vn-line-to-target')!.getAttribute('d')!;
+      const g = document.querySelector('linearGradient[id^="vn-line-to-target"]')!;
+      const [x, y] = d.slice(1).split('L')[0].trim().split(/[ ,]+/).map(Number);
+      return { x, y, x1: Number(g.getAttribute('x1')), y1: Number(g.getAttribute('y1')), y2: Number(g.getAttribute('y2')) };
+    });
+    expect(Math.abs(ends.x - ends.x1)).toBeLessThan(1.5);
+    expect(Math.abs(ends.y - ends.y1)).toBeLessThan(1.5);
+    expect(ends.y1).toBeGreaterThan(ends.y2); // the skipper is south of the target
+    await expect(page.locator('linearGradient[id^="vn-line-to-target"] stop').first()).toHaveAttribute('stop-opacity', '0.4');
     await expect(dashboardRow(page, 'Entfernung:')).toHaveText(/^(29[89]|30[0-2]) m$/);
     await expect(dashboardRow(page, 'Luftlinie:')).toHaveText(/^(360|359|0|1)° \(N\)$/);
 
