@@ -33,4 +33,15 @@ test.describe('fuel stations', () => {
     ]);
     await page.screenshot({ path: `/tmp/gas-details-${ionicMode}.png` });
   });
+
+  test('opened from a harbour page it is titled without a city and loads its rows', async ({ page, openApp }) => {
+    await openTab(page, openApp, 'Häfen');
+    await page.locator('.harbour-list-scroller .harbour-row', { hasText: 'Yachthafen Konstanz' }).first().click();
+    await page.locator('ion-item', { hasText: /^Seetankstelle$/ }).click();
+    await expect(page.locator('ion-title', { hasText: /^Seetankstelle\s*$/ })).toBeVisible();
+    await expect(page.locator('.gas-station-details ion-item').first()).toHaveText(/Ort\s*Konstanz/);
+    await expect(page.locator('.gas-station-details ion-item').nth(1)).toHaveText(/Betreiber\s*Hafentankstelle Konstanz/);
+    const events = await page.evaluate(() => (window as unknown as { __analytics?: unknown[] }).__analytics ?? []);
+    expect(events).toContainEqual({ type: 'event', name: 'opened_gas_station', params: { item_category: '', item_id: 2, item_name: ' ' } });
+  });
 });

@@ -1,18 +1,20 @@
 // The frame of the club page around every state of its load: title bar with the club's abbreviation, the
 // back button, and the body. The edit action is handed in once the full record is there.
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonPage, IonTitle, IonToolbar } from '@ionic/react';
-import { createOutline } from 'ionicons/icons';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { Club } from '../../../../backend/Club';
 
 export interface ClubDetailsScaffoldModelProps {
   body: () => ReactNode;
   club: Club;
-  /** Opens the club's edit page; null until the full record is loaded. */
+  /**
+   * Opens the club's edit page; null until the full record is loaded. No control runs it yet: the edit page
+   * comes later, and a button into a page that does not exist would be a dead end.
+   */
   editAction: (() => void) | null;
 }
 
-export function ClubDetailsScaffoldModel({ body, club, editAction }: ClubDetailsScaffoldModelProps) {
+export function ClubDetailsScaffoldModel({ body, club }: ClubDetailsScaffoldModelProps) {
   return (
     <IonPage>
       <IonHeader>
@@ -21,13 +23,6 @@ export function ClubDetailsScaffoldModel({ body, club, editAction }: ClubDetails
             <IonBackButton defaultHref="/" />
           </IonButtons>
           <IonTitle>{(club.abbreviation ?? '') + ' Vereinsübersicht'}</IonTitle>
-          {editAction && (
-            <IonButtons slot="end">
-              <IonButton onClick={editAction} aria-label="Bearbeiten">
-                <IonIcon slot="icon-only" icon={createOutline} />
-              </IonButton>
-            </IonButtons>
-          )}
         </IonToolbar>
       </IonHeader>
       <IonContent>{body()}</IonContent>
