@@ -3,7 +3,7 @@ import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import {
   alertCircleOutline, call, checkmark, chevronForward, desktop, map, newspaper,
 } from 'ionicons/icons';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { HarbourFacilityExtension } from '../../../../backend/harbour/HarbourFacility';
 import { fromUntilToString, getCupertinoIconData, removeHtmlTags, type ScaffoldState } from '../../../../backend/StringExtension';
@@ -51,6 +51,37 @@ function WaterDepthTile({ state, harbour }: { state: HarbourDetailsState; harbou
   return <ExpansionTile title="Wassertiefe">{rows}</ExpansionTile>;
 }
 
+const FACILITY_MAX_WIDTH = 190;
+const FACILITY_SPACING = 2;
+
+/** As many columns as it takes to keep each cell at most 190 px wide. */
+function FacilityGrid({ harbour }: { harbour: Harbour }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [columns, setColumns] = useState(2);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const update = () => {
+      const width = el.clientWidth;
+      if (width > 0) setColumns(Math.max(1, Math.ceil((width + FACILITY_SPACING) / (FACILITY_MAX_WIDTH + FACILITY_SPACING))));
+    };
+    update();
+    const observer = new ResizeObserver(update);
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <div ref={ref} className="harbour-facilities" style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+      {(harbour.facilities ?? []).map((f, i) => (
+        <div key={i} className="harbour-facility">
+          <IonIcon icon={checkmark} aria-hidden="true" />
+          <span>{HarbourFacilityExtension.toLocalizedString(f)}</span>
+        </div>
+      ))}
+    </div>
+  );
+}
+
 function AlertsBox({ harbour }: { harbour: Harbour }) {
   const alerts = activeAlerts(harbour.alerts, new Date());
   if (alerts.length === 0) return null;
@@ -86,14 +117,7 @@ export function HarbourDetailsContent({ state, harbour, ios, scaffoldState }: {
       <p className="harbour-text harbour-characteristic">{removeHtmlTags(harbour.characteristic ?? '')}</p>
       {offline !== null && <p className="harbour-offline"><em>{offline}</em></p>}
       <AlertsBox harbour={harbour} />
-      <div className="harbour-facilities">
-        {(harbour.facilities ?? []).map((f, i) => (
-          <div key={i} className="harbour-facility">
-            <IonIcon icon={checkmark} aria-hidden="true" />
-            <span>{HarbourFacilityExtension.toLocalizedString(f)}</span>
-          </div>
-        ))}
-      </div>
+      <FacilityGrid harbour={harbour} />
       {filled(harbour.guests) && <TextCategory title="Gäste" text={harbour.guests} />}
       {filled(harbour.dayGuests) && <TextCategory title="Tagesgäste" text={harbour.dayGuests} />}
       <WaterDepthTile state={state} harbour={harbour} />
