@@ -33,24 +33,28 @@ import {
   sync,
   syncOutline,
 } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getCupertinoIconData } from '../backend/StringExtension';
 import { setScreenName } from '../platform/analytics/analytics';
 import { appShell } from '../platform/app/appShell';
+import { LoadingWidget } from '../widgets/LoadingWidget';
 import { isMaterialLook } from '../widgets/platformLook';
 import { runOnAppStart } from './appStartJobs';
 import { Destination, ScaffoldContext, type ScaffoldState } from './destinations';
 import { useAppNavigation } from './navigation';
 import { HomePage } from './navigationPages/home/HomePage';
-import { ClubListPage } from './navigationPages/lists/club/ClubListPage';
-import { GasStationListPage } from './navigationPages/lists/gasStation/GasStationListPage';
-import { HarbourListPage } from './navigationPages/lists/harbour/HarbourListPage';
 import { getLastTimeDownloaded, getOfflineDownloadDialog, shouldOfferDownload } from './navigationPages/lists/offlineDownload';
 import './navigationPages/lists/DownloadDialog'; // registers the offline download dialog
-import { MapPage } from './navigationPages/map/MapPage';
-import { SettingsPage } from './navigationPages/settings/SettingsPage';
 import { scaffoldHandlerFactories, type LinkHandler, type ScreenHandler } from './scaffoldHandlers';
 import './VarnholmNavigator.css';
+
+// The first destination comes with the scaffold; the others (map, lists, settings) load right after its
+// first paint, so the map's, the lists' and the settings' code does not delay the start.
+const MapPage = lazy(() => import('./navigationPages/map/MapPage').then((m) => ({ default: m.MapPage })));
+const SettingsPage = lazy(() => import('./navigationPages/settings/SettingsPage').then((m) => ({ default: m.SettingsPage })));
+const HarbourListPage = lazy(() => import('./navigationPages/lists/harbour/HarbourListPage').then((m) => ({ default: m.HarbourListPage })));
+const GasStationListPage = lazy(() => import('./navigationPages/lists/gasStation/GasStationListPage').then((m) => ({ default: m.GasStationListPage })));
+const ClubListPage = lazy(() => import('./navigationPages/lists/club/ClubListPage').then((m) => ({ default: m.ClubListPage })));
 
 /** The path the scaffold is shown at; any other path is a page pushed over it. */
 export const SCAFFOLD_PATH = '/';
@@ -86,6 +90,16 @@ export function VarnholmNavigator() {
   const [listsVisit, setListsVisit] = useState(0);
   const [downloadRequest, setDownloadRequest] = useState<{ isUpdate: boolean } | null>(null);
   const [, rebuild] = useState(0);
+  // The destinations not shown mount once the first frame is painted, so their code never delays it.
+  const [firstFramePainted, setFirstFramePainted] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => { timer = setTimeout(() => setFirstFramePainted(true)); });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
 
   const select = useCallback((index: Destination) => {
     selectedIndexOfProcess = index;
@@ -227,6 +241,8 @@ export function VarnholmNavigator() {
                   hidden={selectedIndex !== index}
                   data-destination={TITLES[index]}
                 >
+                  {(firstFramePainted || selectedIndex === index) && (
+                  <Suspense fallback={selectedIndex === index ? <LoadingWidget /> : null}>
                   {Page ? (
                     <Page />
                   ) : (
@@ -237,6 +253,8 @@ export function VarnholmNavigator() {
                         </div>
                       ))}
                     </div>
+                  )}
+                  </Suspense>
                   )}
                 </div>
               ))}

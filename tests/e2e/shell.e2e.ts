@@ -45,12 +45,12 @@ test.describe('navigation scaffold', () => {
         return;
       }
       if (ionicMode === 'md') {
-        await expect(fab).toHaveAttribute('aria-label', label);
+        await expect(fab.getByRole('button', { name: label })).toBeVisible();
         const box = await fab.boundingBox();
         expect([box?.width, box?.height]).toEqual([56, 56]);
         await expect(titleButton).toHaveCount(0);
       } else {
-        await expect(titleButton).toHaveAttribute('aria-label', label);
+        await expect(titleButton.getByRole('button', { name: label })).toBeVisible();
         await expect(fab).toHaveCount(0);
       }
       await page.screenshot({ path: `/tmp/shell/offer-${icon}-${ionicMode}.png` });
