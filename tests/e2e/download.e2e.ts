@@ -121,4 +121,19 @@ test.describe('offline download', () => {
     await offer(page, ionicMode, 'Offline-Listen aktualisieren').first().click();
     await expect(dialog(page)).toContainText('Hier kannst du deine heruntergeladenen Daten aktualisieren.');
   });
+
+  test('"Abbrechen" closes the dialog and the download goes no further than its running requests', async ({ page, openApp, server, ionicMode }) => {
+    await openLists(page, openApp);
+    server.override('club/get', { delayMs: 1500, once: true });
+    await offer(page, ionicMode).first().click();
+    await dialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page).locator('p').first()).toHaveText('Wird heruntergeladen... ' + percent(6));
+    await dialog(page).getByRole('button', { name: 'Abbrechen' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await page.waitForTimeout(2500);
+    expect(server.requests('club/get')).toHaveLength(10);
+    expect(server.requests('harbour/get')).toHaveLength(0);
+    expect(await readPreference(page, 'listsDownloadedLastTime')).toBeUndefined();
+    await expect(offer(page, ionicMode).first()).toBeVisible();
+  });
 });
