@@ -1,5 +1,8 @@
-// How a destination of the navigation scaffold learns that it is entered or left. The scaffold keeps all four
-// destination pages mounted (as phone tabs do), so "entered" is the moment to re-read settings or saved state.
+// How a destination of the navigation scaffold learns that it is entered or left. The scaffold keeps the home,
+// map and settings pages mounted (as phone tabs do), so "entered" (`useDestinationEntered`) is the moment to
+// re-read settings or saved state and "left" (`useDestinationLeft`) the moment to save it. Ionic's view-enter
+// hooks are not used for this: they fire for pushed pages, not for the scaffold's own destinations. The lists
+// destination is the exception: its three tab pages are mounted anew on every visit.
 import { createContext, useContext, useEffect, useRef } from 'react';
 
 export enum Destination {
