@@ -89,7 +89,6 @@ export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
     });
     return () => sub.unsubscribe();
     // the selection is fixed once the download runs
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [downloading]);
 
   const cancel = () => onClose(false);

@@ -24,7 +24,6 @@ export function GasStationDetailsPage() {
   useEffect(() => {
     reportOpened(gasStation);
     // the page object is the same for the page's life; its first version is what analytics sees
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

@@ -136,7 +136,7 @@ export function AddWaterDepthPage() {
                     if (el.value !== masked) el.value = masked;
                     setDepthText(masked);
                   }}
-                  onKeyDown={(e) => { if (e.key === 'Enter') blurFocus(); }}
+                  onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); blurFocus(); } }}
                 />
               </IonItem>
               {errors.depth && <div className="harbour-form-error">{errors.depth}</div>}
