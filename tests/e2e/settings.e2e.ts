@@ -42,6 +42,7 @@ async function start(page: Page, openApp: (path?: string) => Promise<void>, valu
 
 test.describe('settings page', () => {
   test('shows its rows in order and writes each default only once its row was shown', async ({ page, openApp, server }) => {
+    await page.setViewportSize({ width: 390, height: 640 });
     await start(page, openApp);
     await expect.poll(() => server.requests('dashboard/waterTemp').length).toBeGreaterThan(0);
     expect(server.requests('dashboard/waterTemp')[0].form).toMatchObject({ station: 'Bregenz' });
@@ -55,6 +56,8 @@ test.describe('settings page', () => {
     expect(await readPreference(page, 'hCardWaterLevelDays')).toBe(7);
     expect(await readPreference(page, 'hCardWaterLevelStation')).toBe('Konstanz');
     expect(await readPreference(page, 'hCardWindUnit')).toBe('km/h');
+    // The map's unit row is still below the fold.
+    expect(await readPreference(page, 'mapsSpeedUnit')).toBeUndefined();
 
     await page.getByText('Impressum').scrollIntoViewIfNeeded();
     await expect.poll(() => readPreference(page, 'mapsSpeedUnit')).toBe('km/h');

@@ -15,12 +15,16 @@ export function useFirstShown<T extends Element>(onFirstShown: () => void): RefO
       callback.current();
       return;
     }
-    const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting)) {
-        observer.disconnect();
-        callback.current();
-      }
-    });
+    // A row that only touches the edge of the visible area is not shown yet.
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting && e.intersectionRatio > 0)) {
+          observer.disconnect();
+          callback.current();
+        }
+      },
+      { threshold: [0, 0.01] },
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
