@@ -57,6 +57,13 @@ test.describe('navigation scaffold', () => {
     });
   }
 
+  test('sub-pages say "Zurück" in the iOS look only', async ({ page, openApp, ionicMode }) => {
+    await openApp('/');
+    await expect(page.locator('.vn-title')).toBeVisible();
+    const text = await page.evaluate(() => (window as unknown as { Ionic?: { config?: { get(k: string): unknown } } }).Ionic?.config?.get('backButtonText'));
+    expect(text).toBe(ionicMode === 'ios' ? 'Zurück' : undefined);
+  });
+
   test('the map destination has the legend button on both looks', async ({ page, openApp }) => {
     await openApp('/');
     await bar(page).getByRole('tab', { name: 'Karte' }).click();
@@ -85,11 +92,13 @@ test.describe('navigation scaffold', () => {
     await expect.poll(exited).toBe(1);
   });
 
-  test('the opening destination names its screen; bar taps name none', async ({ page, openApp }) => {
+  test('the opening destination names its screen, bar taps name none, crash reporting is on', async ({ page, openApp }) => {
     await openApp('/');
     await bar(page).getByRole('tab', { name: 'Optionen' }).click();
     await expect(bar(page).getByRole('tab', { name: 'Optionen' })).toHaveAttribute('aria-selected', 'true');
     const screens = await page.evaluate(() => (window.__analytics ?? []).flatMap((r) => (r.type === 'screen' ? [r.name] : [])));
     expect(screens).toEqual(['Start']);
+    // Crash reporting is on from the start, in the browser build as a recorder that sends nothing.
+    expect(await page.evaluate(() => window.__crashReportingEnabled)).toBe(true);
   });
 });
