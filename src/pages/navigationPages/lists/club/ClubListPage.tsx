@@ -1,6 +1,6 @@
 // The "Vereine" tab: every club of the lake, searchable by name and abbreviation, with the two association
 // chips whose state is kept under "lorv" and "tenq".
-import { IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonSearchbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import type { Club } from '../../../../backend/Club';
@@ -12,6 +12,7 @@ import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { ToggleButton } from '../../../../widgets/ToggleButton';
 import { useAppNavigation } from '../../../navigation';
 import { filterClubs } from './clubSearch';
+import '../gasStation/gasStationList.css';
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -69,17 +70,20 @@ export function ClubListPage() {
 
   return (
     <div className="directory-list club-list">
-      <div className="directory-list-search" style={{ padding: '0 16px' }}>
-        <IonInput
-          aria-label="Suchen"
+      <div className="directory-list-search">
+        <IonSearchbar
+          className="directory-search"
+          value={query}
           placeholder="Suchen..."
           autocapitalize="words"
-          clearInput
-          value={query}
-          style={{ fontSize: 20 }}
+          showClearButton="always"
           onIonInput={(e) => setQuery(e.detail.value ?? '')}
+          onIonClear={() => {
+            blurFocus();
+            setQuery('');
+          }}
         />
-        <div style={{ display: 'flex', flexWrap: 'wrap', gap: 8 }}>
+        <div className="directory-list-chips">
           <ToggleButton text="LORV" initialValue={lorv} onChanged={(v: boolean) => { setLorv(v); PreferenceKeys.lorv.write(v); }} />
           <ToggleButton text="TENQ" initialValue={tenq} onChanged={(v: boolean) => { setTenq(v); PreferenceKeys.tenq.write(v); }} />
         </div>

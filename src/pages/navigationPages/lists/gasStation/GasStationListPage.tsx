@@ -1,5 +1,5 @@
 // The "Seetankstellen" tab: every fuel station of the lake, searchable by city and operator.
-import { IonIcon, IonInput, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel, IonSearchbar } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import type { GasStation } from '../../../../backend/GasStation';
@@ -9,6 +9,7 @@ import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { useAppNavigation } from '../../../navigation';
 import { filterGasStations } from './gasStationSearch';
+import './gasStationList.css';
 
 function blurFocus(): void {
   (document.activeElement as HTMLElement | null)?.blur?.();
@@ -64,15 +65,18 @@ export function GasStationListPage() {
 
   return (
     <div className="directory-list gas-station-list">
-      <div className="directory-list-search" style={{ padding: '0 16px' }}>
-        <IonInput
-          aria-label="Suchen"
+      <div className="directory-list-search">
+        <IonSearchbar
+          className="directory-search"
+          value={query}
           placeholder="Suchen..."
           autocapitalize="words"
-          clearInput
-          value={query}
-          style={{ fontSize: 20 }}
+          showClearButton="always"
           onIonInput={(e) => setQuery(e.detail.value ?? '')}
+          onIonClear={() => {
+            blurFocus();
+            setQuery('');
+          }}
         />
       </div>
       <div className="directory-list-rows">{body}</div>
