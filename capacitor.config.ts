@@ -6,6 +6,8 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   plugins: {
     CapacitorHttp: { enabled: true },
+    // Foreground pushes are shown once, as our own local notification on the "windAlerts" channel.
+    FirebaseMessaging: { presentationOptions: [] },
     LocalNotifications: { smallIcon: 'app_logo' },
     CapacitorSQLite: { androidIsEncryption: false, iosIsEncryption: false },
   },
