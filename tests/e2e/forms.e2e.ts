@@ -66,6 +66,20 @@ test.describe('water-depth form', () => {
     expect(Object.keys(posts[1].form)).toEqual(['harbourId', 'harbourCity', 'harbourName', 'date', 'location', 'depth']);
     expect(posts[1].headers.authorization).toBeUndefined();
   });
+  test('sends a picked day as the local midnight of that day', async ({ page, openApp, server }) => {
+    await openHarbour(page, openApp);
+    await page.getByText('Wassertiefe', { exact: true }).click();
+    await page.getByText('Hast du etwas anderes gemessen? Klicke hier, um deinen Messwert hinzuzufügen!').click();
+    await page.getByRole('button', { name: /Gemessen am/ }).click();
+    await page.locator('ion-datetime button[data-day="3"][data-month="7"][data-year="2026"]').click();
+    await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('3. Juli 2026')).toBeVisible();
+    await depthField(page).pressSequentially('120');
+    await page.getByRole('button', { name: 'Abschicken' }).click();
+    await expect(alert(page).getByText('Nachricht verschickt')).toBeVisible();
+    // 3 July 2026, 00:00 in Berlin (summer time) is 2 July, 22:00 UTC
+    expect(server.requests('harbour/addWaterDepth')[0].form.date).toBe(String(Date.UTC(2026, 6, 2, 22, 0) / 1000));
+  });
 });
 
 test.describe('error report form', () => {
