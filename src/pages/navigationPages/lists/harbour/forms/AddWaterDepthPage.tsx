@@ -5,7 +5,7 @@ import {
   IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonPage, IonSelect,
   IonSelectOption, IonTitle, IonToolbar, useIonAlert,
 } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AuthenticationType } from '../../../../../backend/api/AuthenticationType';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { DateField } from '../../../../../widgets/DateField';
@@ -37,11 +37,9 @@ export function AddWaterDepthPage() {
   // The day lives outside the render state: the date field reports it, nothing shown depends on it here.
   const openedAt = useRef(new Date());
   const date = useRef(openedAt.current);
-  const screenLogged = useRef(false);
-  if (!screenLogged.current) {
-    screenLogged.current = true;
+  useEffect(() => {
     logScreen('AddWaterDepth');
-  }
+  }, []);
 
   const harbourText = harbour ? harbourFieldText(harbour) : '';
 
