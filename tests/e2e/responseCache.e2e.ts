@@ -11,7 +11,7 @@ test('cached answers survive a reload and show offline', async ({ page, openApp,
     const seed = { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: now };
     for (const [k, v] of Object.entries(seed)) localStorage.setItem('CapacitorStorage.pref_' + k, JSON.stringify(v));
   }, Math.round(NOW.getTime() / 1000));
-  const harbour = page.getByRole('heading', { name: 'Yachthafen Konstanz' }).first();
+  const harbour = page.locator('.harbour-row-title', { hasText: /^Yachthafen Konstanz$/ }).first();
 
   await openApp('/');
   await page.getByRole('tab', { name: 'Listen' }).click();
