@@ -44,7 +44,6 @@ import { Destination, ScaffoldContext, type ScaffoldState } from './destinations
 import { useAppNavigation } from './navigation';
 import { HomePage } from './navigationPages/home/HomePage';
 import { getLastTimeDownloaded, getOfflineDownloadDialog, shouldOfferDownload } from './navigationPages/lists/offlineDownload';
-import './navigationPages/lists/DownloadDialog'; // registers the offline download dialog
 import { scaffoldHandlerFactories, type LinkHandler, type ScreenHandler } from './scaffoldHandlers';
 import './VarnholmNavigator.css';
 
@@ -100,6 +99,15 @@ export function VarnholmNavigator() {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+
+  // The offline download dialog registers itself when its module loads, after the first frame; the render
+  // that follows shows it (also for an offer tapped before).
+  useEffect(() => {
+    if (!firstFramePainted) return;
+    let live = true;
+    void import('./navigationPages/lists/DownloadDialog').then(() => { if (live) rebuild((n) => n + 1); });
+    return () => { live = false; };
+  }, [firstFramePainted]);
 
   const select = useCallback((index: Destination) => {
     selectedIndexOfProcess = index;

@@ -1,4 +1,5 @@
-import { IonCheckbox, IonToggle } from '@ionic/react';
+import { IonCheckbox } from '@ionic/react';
+import { IonToggle } from './ionicControls';
 import type { ReactNode } from 'react';
 import { isMaterialLook } from './platformLook';
 import './widgets.css';

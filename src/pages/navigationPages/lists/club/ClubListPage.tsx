@@ -1,6 +1,7 @@
 // The "Vereine" tab: every club of the lake, searchable by name and abbreviation, with the two association
 // chips whose state is kept under "lorv" and "tenq".
-import { IonIcon, IonItem, IonLabel, IonSearchbar } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonSearchbar } from '../../../../widgets/ionicControls';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import type { Club } from '../../../../backend/Club';

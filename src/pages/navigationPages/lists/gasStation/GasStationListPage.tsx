@@ -1,5 +1,6 @@
 // The "Seetankstellen" tab: every fuel station of the lake, searchable by city and operator.
-import { IonIcon, IonItem, IonLabel, IonSearchbar } from '@ionic/react';
+import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonSearchbar } from '../../../../widgets/ionicControls';
 import { chevronForward } from 'ionicons/icons';
 import { Fragment, useEffect, useMemo, useState } from 'react';
 import type { GasStation } from '../../../../backend/GasStation';

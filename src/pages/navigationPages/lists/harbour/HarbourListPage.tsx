@@ -1,6 +1,6 @@
 // The first tab of the lists: every harbour with a search field and three lake-region chips, from the cache
 // at once and refreshed from the server; a tap opens the harbour, whose "Zur Karte" switches to the map.
-import { IonSearchbar } from '@ionic/react';
+import { IonSearchbar } from '../../../../widgets/ionicControls';
 import { chevronForward } from 'ionicons/icons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { flushSync } from 'react-dom';

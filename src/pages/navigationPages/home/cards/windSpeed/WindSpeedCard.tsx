@@ -2,10 +2,9 @@
 // Unit and towns are read on every render, so a settings change shows (and is asked for) at the next one.
 import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { orderedEntries } from '../../../../../backend/orderedJson';
-import { PreferenceKeys, WIND_TOWNS } from '../../../../../backend/PreferenceKeys';
+import { PreferenceKeys, WIND_TOWNS, selectedWindTownIds } from '../../../../../backend/PreferenceKeys';
 import { Speed, speedUnitFromText, type SpeedUnit } from '../../../../../backend/Speed';
 import { CompassDirection } from '../../../../../backend/CompassDirection';
-import { SettingsPage } from '../../../settings/SettingsPage';
 import { CardStateView } from '../../CardStateView';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
@@ -67,7 +66,8 @@ function WindTable({ rows }: { rows: WindRow[] }) {
 
 export function WindSpeedCard() {
   const unit = speedUnitFromText(PreferenceKeys.hCardWindUnit.read());
-  const cityIds = JSON.stringify(SettingsPage.getSelectedCitiesForWind());
+  // What SettingsPage.getSelectedCitiesForWind gives, read here without loading the settings page's code.
+  const cityIds = JSON.stringify(selectedWindTownIds());
   return (
     <CardStateView
       title={WIND_SPEED_TITLE}

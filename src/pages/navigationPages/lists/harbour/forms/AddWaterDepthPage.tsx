@@ -2,9 +2,10 @@
 // server accepts it. A sent reading closes the form whichever way its success dialog is closed, so it is
 // never sent twice; after a failure every typed value stays for a resend.
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonPage, IonSelect,
-  IonSelectOption, IonTitle, IonToolbar, useIonAlert,
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonPage,
+  IonTitle, IonToolbar, useIonAlert,
 } from '@ionic/react';
+import { IonInput, IonSelect, IonSelectOption } from '../../../../../widgets/ionicControls';
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationType } from '../../../../../backend/api/AuthenticationType';
 import { MyApi } from '../../../../../backend/api/MyApi';

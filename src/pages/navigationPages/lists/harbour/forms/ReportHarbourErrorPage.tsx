@@ -1,9 +1,10 @@
 // Tells the app's maker that a harbour's data is wrong: a description, an optional e-mail address, and the
 // harbour, app version and device model sent along. After a failed post the typed texts stay for a resend.
 import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInput, IonItem, IonList, IonPage, IonTextarea,
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonPage,
   IonTitle, IonToolbar, useIonAlert, useIonToast,
 } from '@ionic/react';
+import { IonInput, IonTextarea } from '../../../../../widgets/ionicControls';
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationType } from '../../../../../backend/api/AuthenticationType';
 import { MyApi } from '../../../../../backend/api/MyApi';

@@ -1,0 +1,47 @@
+// Ionic's form controls for the pages that load after the start. @ionic/react is a single module that ships
+// with the start, so each of its wrappers the app uses anywhere drags its control's code (ion-datetime,
+// ion-select, ion-input, …) into the start as well. The same wrappers made here, exactly as @ionic/react makes
+// them, live only in the chunks of the pages that import this file. Import these from here, not from
+// @ionic/react, in every file that uses them; else the control is back in the start.
+import type * as Ionic from '@ionic/react';
+import React from 'react';
+import { createComponent } from '@stencil/react-output-target/runtime';
+import { IonAccordion as AccordionEl, defineCustomElement as defineAccordion } from '@ionic/core/components/ion-accordion.js';
+import { IonAccordionGroup as AccordionGroupEl, defineCustomElement as defineAccordionGroup } from '@ionic/core/components/ion-accordion-group.js';
+import { IonDatetime as DatetimeEl, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
+import { IonInput as InputEl, defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
+import { IonProgressBar as ProgressBarEl, defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { IonSearchbar as SearchbarEl, defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
+import { IonSelect as SelectEl, defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
+import { IonSelectOption as SelectOptionEl, defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
+import { IonTextarea as TextareaEl, defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
+import { IonToggle as ToggleEl, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
+
+// The options object @ionic/react passes for a control; its element classes are typed loosely there, too.
+const make = <T>(tagName: string, elementClass: unknown, defineCustomElement: () => void, events: Record<string, string> = {}): T =>
+  createComponent({ tagName, elementClass: elementClass as never, react: React as never, events: events as never, defineCustomElement }) as T;
+
+export const IonAccordion = /*@__PURE__*/ make<typeof Ionic.IonAccordion>('ion-accordion', AccordionEl, defineAccordion);
+export const IonAccordionGroup = /*@__PURE__*/ make<typeof Ionic.IonAccordionGroup>('ion-accordion-group', AccordionGroupEl, defineAccordionGroup, {
+  onIonChange: 'ionChange',
+});
+export const IonDatetime = /*@__PURE__*/ make<typeof Ionic.IonDatetime>('ion-datetime', DatetimeEl, defineDatetime, {
+  onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur',
+});
+export const IonInput = /*@__PURE__*/ make<typeof Ionic.IonInput>('ion-input', InputEl, defineInput, {
+  onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus',
+});
+export const IonProgressBar = /*@__PURE__*/ make<typeof Ionic.IonProgressBar>('ion-progress-bar', ProgressBarEl, defineProgressBar);
+export const IonSearchbar = /*@__PURE__*/ make<typeof Ionic.IonSearchbar>('ion-searchbar', SearchbarEl, defineSearchbar, {
+  onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus',
+});
+export const IonSelect = /*@__PURE__*/ make<typeof Ionic.IonSelect>('ion-select', SelectEl, defineSelect, {
+  onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonDismiss: 'ionDismiss', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur',
+});
+export const IonSelectOption = /*@__PURE__*/ make<typeof Ionic.IonSelectOption>('ion-select-option', SelectOptionEl, defineSelectOption);
+export const IonTextarea = /*@__PURE__*/ make<typeof Ionic.IonTextarea>('ion-textarea', TextareaEl, defineTextarea, {
+  onIonChange: 'ionChange', onIonInput: 'ionInput', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus',
+});
+export const IonToggle = /*@__PURE__*/ make<typeof Ionic.IonToggle>('ion-toggle', ToggleEl, defineToggle, {
+  onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur',
+});
