@@ -1,16 +1,6 @@
 // The position in the browser build, through the browser's own geolocation (end-to-end tests replace it with
 // a scripted source before the app starts).
-import { knownNumber, type LocationService, type PositionFix, type StopWatch, type WatchOptions } from './LocationService';
-
-function toFix(p: GeolocationPosition): PositionFix {
-  return {
-    latitude: p.coords.latitude,
-    longitude: p.coords.longitude,
-    speed: knownNumber(p.coords.speed),
-    heading: knownNumber(p.coords.heading),
-    timestamp: p.timestamp,
-  };
-}
+import { toPositionFix, type LocationService, type PositionFix, type StopWatch, type WatchOptions } from './LocationService';
 
 function geolocation(): Geolocation {
   if (typeof navigator === 'undefined' || !navigator.geolocation) throw new Error('BrowserLocationService: this browser has no geolocation');
@@ -48,12 +38,12 @@ export class BrowserLocationService implements LocationService {
 
   getCurrentPosition(): Promise<PositionFix> {
     return new Promise((resolve, reject) => {
-      geolocation().getCurrentPosition((p) => resolve(toFix(p)), reject, { enableHighAccuracy: true, timeout: 30000, maximumAge: 0 });
+      geolocation().getCurrentPosition((p) => resolve(toPositionFix(p)), reject, { enableHighAccuracy: true, timeout: 30000, maximumAge: 0 });
     });
   }
 
   watchPosition(options: WatchOptions, onFix: (fix: PositionFix) => void, onError?: (error: unknown) => void): StopWatch {
-    const id = geolocation().watchPosition((p) => onFix(toFix(p)), (e) => onError?.(e), {
+    const id = geolocation().watchPosition((p) => onFix(toPositionFix(p)), (e) => onError?.(e), {
       enableHighAccuracy: options.highAccuracy ?? true,
       maximumAge: 0,
     });

@@ -1,16 +1,6 @@
 // The position on the phone through @capacitor/geolocation: navigation accuracy, one fix a second.
-import { Geolocation, type Position } from '@capacitor/geolocation';
-import { knownNumber, type LocationService, type PositionFix, type StopWatch, type WatchOptions } from './LocationService';
-
-function toFix(p: Position): PositionFix {
-  return {
-    latitude: p.coords.latitude,
-    longitude: p.coords.longitude,
-    speed: knownNumber(p.coords.speed),
-    heading: knownNumber(p.coords.heading),
-    timestamp: p.timestamp,
-  };
-}
+import { Geolocation } from '@capacitor/geolocation';
+import { toPositionFix, type LocationService, type PositionFix, type StopWatch, type WatchOptions } from './LocationService';
 
 // The plugin reports a switched-off location service as an error of the permission calls.
 function isServiceOff(e: unknown): boolean {
@@ -56,7 +46,7 @@ export class CapacitorLocationService implements LocationService {
   }
 
   async getCurrentPosition(): Promise<PositionFix> {
-    return toFix(await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 }));
+    return toPositionFix(await Geolocation.getCurrentPosition({ enableHighAccuracy: true, timeout: 30000, maximumAge: 0 }));
   }
 
   watchPosition(options: WatchOptions, onFix: (fix: PositionFix) => void, onError?: (error: unknown) => void): StopWatch {
@@ -66,7 +56,7 @@ export class CapacitorLocationService implements LocationService {
       (position, error) => {
         if (stopped) return;
         if (error || !position) onError?.(error);
-        else onFix(toFix(position));
+        else onFix(toPositionFix(position));
       },
     );
     return () => {

@@ -43,3 +43,23 @@ export interface LocationService {
 export function knownNumber(value: number | null | undefined): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
+
+/** The coordinates part of a position report, as the browser and the phone's plugin both deliver it. */
+export interface ReportedCoordinates {
+  latitude: number;
+  longitude: number;
+  speed?: number | null;
+  heading?: number | null;
+}
+
+/** A device report as a fix: unknown speed and heading (absent, null or NaN) become null. */
+export function toPositionFix(position: { coords: ReportedCoordinates; timestamp: number }): PositionFix {
+  const { coords } = position;
+  return {
+    latitude: coords.latitude,
+    longitude: coords.longitude,
+    speed: knownNumber(coords.speed),
+    heading: knownNumber(coords.heading),
+    timestamp: position.timestamp,
+  };
+}
