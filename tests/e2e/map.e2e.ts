@@ -11,6 +11,14 @@ async function showMap(page: Page, openApp: (path?: string) => Promise<void>) {
   await expect(page.getByTestId('map')).toBeVisible();
 }
 
+/** Opens the map with location permission given before and `stored` in the preferences; waits for the watch. */
+async function showMapFollowingFixes(page: Page, openApp: (path?: string) => Promise<void>, stored: Record<string, unknown>) {
+  await seedPreferences(page, stored);
+  await installScriptedPosition(page, { permission: 'granted' });
+  await showMap(page, openApp);
+  await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+}
+
 function mapBox(page: Page) {
   return page.getByTestId('map').boundingBox().then((b) => b!);
 }
@@ -43,10 +51,7 @@ test.describe('map', () => {
   });
 
   test('a long press sets the target; the line follows the first fix; tapping the pin removes it', async ({ page, openApp }) => {
-    await seedPreferences(page, { mapZoom: 16 });
-    await installScriptedPosition(page, { permission: 'granted' });
-    await showMap(page, openApp);
-    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await showMapFollowingFixes(page, openApp, { mapZoom: 16 });
     await longPressCentre(page);
     const pin = page.getByRole('button', { name: 'Ziel' });
     await expect(pin).toBeVisible();
@@ -77,10 +82,7 @@ test.describe('map', () => {
   });
 
   test('the dashboard on a short scripted track shows what a navigator computes by hand', async ({ page, openApp }) => {
-    await seedPreferences(page, { mapZoom: 16 });
-    await installScriptedPosition(page, { permission: 'granted' });
-    await showMap(page, openApp);
-    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await showMapFollowingFixes(page, openApp, { mapZoom: 16 });
     await longPressCentre(page); // the target: the map's centre
     const start = calculateEndingGlobalCoordinates(CENTRE, 270, 630);
 
@@ -106,10 +108,7 @@ test.describe('map', () => {
   });
 
   test('the speed unit from the settings is used', async ({ page, openApp }) => {
-    await seedPreferences(page, { mapsSpeedUnit: 'kn' });
-    await installScriptedPosition(page, { permission: 'granted' });
-    await showMap(page, openApp);
-    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await showMapFollowingFixes(page, openApp, { mapsSpeedUnit: 'kn' });
     await emitFix(page, { ...CENTRE, speed: 2.5, heading: 123 });
     await expect(dashboardRow(page, 'Speed:')).toHaveText('5 kn');
     await expect(dashboardRow(page, 'Richtung:')).toHaveText('123° (OSO)');
@@ -201,10 +200,7 @@ test.describe('map', () => {
   });
 
   test('leaving the map stops the position updates and keeps target, centre and zoom for the return', async ({ page, openApp }) => {
-    await seedPreferences(page, { mapZoom: 14 });
-    await installScriptedPosition(page, { permission: 'granted' });
-    await showMap(page, openApp);
-    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await showMapFollowingFixes(page, openApp, { mapZoom: 14 });
     await longPressCentre(page);
     await emitFix(page, { ...calculateEndingGlobalCoordinates(CENTRE, 0, 1500), speed: 0 });
     const b = await mapBox(page);

@@ -1,7 +1,7 @@
 // The settings destination: home cards, water-card stations and days, wind unit and towns, wind-alert
 // regions, the map's speed unit, the privacy statement and the imprint. Every choice is stored at once.
 import { useIonAlert } from '@ionic/react';
-import { PreferenceKeys, selectedWindTownIds } from '../../../backend/PreferenceKeys';
+import { PreferenceKeys, selectedWindTownIds, type PrefKey } from '../../../backend/PreferenceKeys';
 import { launchUrl } from '../../../backend/StringExtension';
 import { PUBLISHER_EMAIL, PUBLISHER_NAME, PUBLISHER_PHONE, PUBLISHER_STREET, PUBLISHER_TOWN } from '../../../config';
 import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
@@ -18,6 +18,19 @@ import './settings.css';
 
 const UNIT_VALUES = ['km/h', 'm/s', 'kn'] as const;
 const UNIT_NAMES = ['Kilometer pro Stunde', 'Meter pro Sekunde', 'Knoten'] as const;
+
+/** A speed-unit drop-down (wind card and map): the unit's full name on a wide screen, else its short form. */
+function SpeedUnitDropdown({ title, prefKey, isAWideScreen }: { title: string; prefKey: PrefKey<'string', string>; isAWideScreen: boolean }) {
+  return (
+    <DropdownPreference
+      title={title}
+      prefKey={prefKey}
+      defaultValue="km/h"
+      values={UNIT_VALUES}
+      displayValues={isAWideScreen ? UNIT_NAMES : UNIT_VALUES}
+    />
+  );
+}
 
 /** The imprint's text: publisher, phone, e-mail and the note on how best to reach us. */
 export function imprintText(): string {
@@ -56,7 +69,6 @@ export function SettingsPage() {
     <ScreenWidthBuilder
       threshold={600}
       builder={(isAWideScreen) => {
-        const unitTexts = isAWideScreen ? UNIT_NAMES : UNIT_VALUES;
         return (
           <PreferencePage>
             <PreferenceTitle text="Allgemein" />
@@ -78,24 +90,12 @@ export function SettingsPage() {
               values={['Arbon', 'Bregenz', 'Kressbronn', 'Lindau']}
             />
             <PreferenceTitle text="Windgeschwindigkeit" />
-            <DropdownPreference
-              title="Einheit auswählen"
-              prefKey={PreferenceKeys.hCardWindUnit}
-              defaultValue="km/h"
-              values={UNIT_VALUES}
-              displayValues={unitTexts}
-            />
+            <SpeedUnitDropdown title="Einheit auswählen" prefKey={PreferenceKeys.hCardWindUnit} isAWideScreen={isAWideScreen} />
             <MultiSelectPreference />
             <PreferenceTitle text="Push-Benachrichtigungen" />
             <MyPreferencePageLink title="Bei Sturmwarnung" path={SETTINGS_PATHS.windAlerts} />
             <PreferenceTitle text="Karte" />
-            <DropdownPreference
-              title="Geschwindigkeitseinheit"
-              prefKey={PreferenceKeys.mapsSpeedUnit}
-              defaultValue="km/h"
-              values={UNIT_VALUES}
-              displayValues={unitTexts}
-            />
+            <SpeedUnitDropdown title="Geschwindigkeitseinheit" prefKey={PreferenceKeys.mapsSpeedUnit} isAWideScreen={isAWideScreen} />
             <PreferenceTitle text="Sonstiges" />
             <PreferenceLink title="Datenschutzerklärung" onTap={openPrivacyPage} />
             <PreferenceLink title="Impressum" onTap={showImprint} />
