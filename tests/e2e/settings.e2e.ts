@@ -174,17 +174,23 @@ test.describe('wind-alert push', () => {
     await expect.poll(async () => (await push(page)).topics).toEqual(['windAlerts-west']);
   });
 
-  test('a failing subscription reverts the switch and shows its message', async ({ page, openApp }) => {
-    await page.addInitScript(() => { window.__push = { failNext: 'Das Thema ist gerade nicht erreichbar.' }; });
-    await start(page, openApp);
-    await openAlerts(page);
-    const east = page.getByRole('switch', { name: 'Region Ost' });
-    await east.click();
-    await expect(page.locator('ion-toast')).toContainText('Das Thema ist gerade nicht erreichbar.');
-    await expect(east).not.toBeChecked();
-    expect(await readPreference(page, 'hCardWindAlertsEast')).toBe(false);
-    expect((await push(page)).topics).toEqual([]);
-  });
+  for (const { name, stored } of [
+    { name: 'a failing subscription reverts the switch and shows its message', stored: false },
+    { name: 'a failing unsubscription switches the region back on and shows its message', stored: true },
+  ]) {
+    test(name, async ({ page, openApp }) => {
+      await page.addInitScript(() => { window.__push = { failNext: 'Das Thema ist gerade nicht erreichbar.' }; });
+      await start(page, openApp, { hCardWindAlertsEast: stored });
+      await openAlerts(page);
+      const east = page.getByRole('switch', { name: 'Region Ost' });
+      await expect(east).toBeChecked({ checked: stored });
+      await east.click();
+      await expect(page.locator('ion-toast')).toContainText('Das Thema ist gerade nicht erreichbar.');
+      await expect(east).toBeChecked({ checked: stored });
+      expect(await readPreference(page, 'hCardWindAlertsEast')).toBe(stored);
+      expect((await push(page)).calls).toEqual([{ op: stored ? 'unsubscribe' : 'subscribe', topic: 'windAlerts-east' }]);
+    });
+  }
 
   test('a foreground message is shown as a notification on the wind-alert channel', async ({ page, openApp }) => {
     await start(page, openApp);
