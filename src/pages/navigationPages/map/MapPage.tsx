@@ -326,3 +326,6 @@ MapPage.targetLatLng = null as LatLng | null;
 
 /** The one tile cache that both tile layers load through. */
 Object.defineProperty(MapPage, 'cacheManager', { get: () => MyMapCacheManager.get() });
+
+/** Stores a centre and zoom (@default 16) that the map opens on when it is shown next. */
+MapPage.saveMapCenter = saveMapCenter;

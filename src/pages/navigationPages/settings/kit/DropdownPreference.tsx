@@ -40,6 +40,7 @@ export function DropdownPreference({ title, prefKey, defaultValue, values, displ
         label={title}
         value={value}
         interface="popover"
+        interfaceOptions={{ cssClass: 'settings-kit-select' }}
         justify="space-between"
         onIonChange={(e) => {
           const chosen = e.detail.value as Value;
