@@ -1,6 +1,10 @@
 // The position on the phone through @capacitor/geolocation: navigation accuracy, one fix a second.
-import { Geolocation } from '@capacitor/geolocation';
+import { Geolocation, type PermissionStatus } from '@capacitor/geolocation';
 import { toPositionFix, type LocationService, type PositionFix, type StopWatch, type WatchOptions } from './LocationService';
+
+function isGranted(status: PermissionStatus): boolean {
+  return status.location === 'granted' || status.coarseLocation === 'granted';
+}
 
 // The plugin reports a switched-off location service as an error of the permission calls.
 function isServiceOff(e: unknown): boolean {
@@ -10,19 +14,29 @@ function isServiceOff(e: unknown): boolean {
 export class CapacitorLocationService implements LocationService {
   async hasPermission(): Promise<boolean> {
     try {
-      const status = await Geolocation.checkPermissions();
-      return status.location === 'granted' || status.coarseLocation === 'granted';
+      return isGranted(await Geolocation.checkPermissions());
     } catch {
       return false;
     }
   }
 
   async requestPermission(): Promise<boolean> {
+    // Asking again while permission is given would put the system's dialog up (on Android, the offer to
+    // switch an approximate location to a precise one) when the map is merely opened.
+    if (await this.hasPermission()) return true;
     try {
       const status = await Geolocation.requestPermissions({ permissions: ['location'] });
-      return status.location === 'granted';
-    } catch {
-      return false;
+      // Android 12 and later let the user allow the approximate location only; the map still works with it.
+      return isGranted(status);
+    } catch (e) {
+      // While location is switched off the system answers no permission question: ask to switch it on
+      // first (the position request does that), then ask once more.
+      if (!isServiceOff(e) || !(await this.requestService())) return false;
+      try {
+        return isGranted(await Geolocation.requestPermissions({ permissions: ['location'] }));
+      } catch {
+        return false;
+      }
     }
   }
 
