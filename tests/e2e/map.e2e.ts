@@ -143,6 +143,19 @@ test.describe('map', () => {
     expect(await offCentre()).toBeGreaterThan(50);
   });
 
+  for (const [zoom, scale] of [[12, '250 m'], [17, '50 m']] as const) {
+    test(`locate from zoom ${zoom} lands at zoom ${Math.max(zoom, 15)}`, async ({ page, openApp }) => {
+      await seedPreferences(page, { mapZoom: zoom });
+      await installScriptedPosition(page, { permission: 'granted', current: { ...CENTRE, speed: 0 } });
+      await showMap(page, openApp);
+      await page.getByRole('button', { name: 'Zum Standort' }).click();
+      await expect(page.getByRole('img', { name: `Maßstab ${scale}` })).toBeVisible();
+      await page.waitForTimeout(600); // the animated move (500 ms) has ended
+      await page.getByRole('tab', { name: 'Start' }).click();
+      expect(await readPreference(page, 'mapZoom')).toBe(Math.max(zoom, 15));
+    });
+  }
+
   test('locate does nothing when the user refuses', async ({ page, openApp }) => {
     await installScriptedPosition(page, { permission: 'prompt', grantOnPrompt: false, current: { ...CENTRE } });
     await showMap(page, openApp);
