@@ -33,7 +33,7 @@ import {
   sync,
   syncOutline,
 } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { getCupertinoIconData } from '../backend/StringExtension';
 import { setScreenName } from '../platform/analytics/analytics';
 import { appShell } from '../platform/app/appShell';
@@ -93,7 +93,9 @@ export function VarnholmNavigator() {
   const [firstFramePainted, setFirstFramePainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => { timer = setTimeout(() => setFirstFramePainted(true)); });
+    // As a transition: the shown destination's own updates (a card's cached answer) render first, and the
+    // others' mount yields to the browser's frames instead of holding them up.
+    const frame = requestAnimationFrame(() => { timer = setTimeout(() => startTransition(() => setFirstFramePainted(true))); });
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);

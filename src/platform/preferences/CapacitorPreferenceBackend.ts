@@ -1,5 +1,8 @@
 // Capacitor Preferences: SharedPreferences on Android, UserDefaults on iOS, localStorage in the browser.
 import { Preferences } from '@capacitor/preferences';
+// The browser's implementation comes with the start chunk: loaded on demand, its round trip would come
+// before the first render, which waits for the preferences.
+import '@capacitor/preferences/dist/esm/web.js';
 import type { PreferenceBackend } from './PreferenceBackend';
 
 export class CapacitorPreferenceBackend implements PreferenceBackend {

@@ -1,6 +1,6 @@
 // A filled line chart over local time, drawn with uPlot. This module is loaded lazily with the first chart
 // card, so the charting library stays out of the app's first download.
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import type { Measure } from './Measure';
@@ -47,7 +47,8 @@ export interface TimeSeriesChartProps {
 export default function TimeSeriesChart({ measures, label, unit, height }: TimeSeriesChartProps) {
   const box = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
+  // Drawn in the commit that adds the box, so the chart is painted in the same frame as its card.
+  useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
     const xs = measures.map((m) => m.time.getTime() / 1000);
