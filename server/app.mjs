@@ -34,6 +34,13 @@ function etagOf(text) {
   return '"' + createHash('sha1').update(text).digest('hex').slice(0, 20) + '"';
 }
 
+// Keeps a handler's own key order, which JSON.stringify would change for integer-like keys.
+class RawJson {
+  constructor(text) {
+    this.text = text;
+  }
+}
+
 /**
  * @param {{ control?: boolean, latencyMs?: number, log?: boolean }} options
  */
@@ -50,6 +57,8 @@ export async function createApp(options = {}) {
 
   const api = {
     ApiError,
+    /** A cached-road handler's answer given as JSON object text, written out as is after "success": true. */
+    rawJson: (text) => new RawJson(text),
     /** A cached-road path: the handler's object becomes the answer, with "success": true first. */
     cached(path, handler, { maxAge = 3600 } = {}) {
       cachedRoutes.set(path, { handler, maxAge });
@@ -138,8 +147,11 @@ export async function createApp(options = {}) {
       return send(res, 404, { 'content-type': 'application/json' }, JSON.stringify({ success: false, error: 'not_found' }));
     }
     let answer;
+    let rawBody;
     try {
-      answer = { success: true, ...(await route.handler(form, req)) };
+      const result = await route.handler(form, req);
+      if (result instanceof RawJson) rawBody = result.text.trim().replace(/^\{\s*/, '');
+      answer = result instanceof RawJson ? { success: true } : { success: true, ...result };
     } catch (e) {
       if (e instanceof ApiError) {
         answer = { success: false, error: e.error };
@@ -149,7 +161,7 @@ export async function createApp(options = {}) {
         return send(res, 500, { 'content-type': 'text/plain' }, 'internal error');
       }
     }
-    const text = JSON.stringify(answer);
+    const text = rawBody === undefined ? JSON.stringify(answer) : `{"success":true${rawBody.startsWith('}') ? '' : ','}${rawBody}`;
     const headers = { 'content-type': o?.contentType ?? 'application/json; charset=utf-8' };
     if (cached && answer.success) {
       const maxAge = o?.maxAge ?? cached.maxAge;

@@ -1,31 +1,11 @@
 // The directory: harbours, clubs, fuel stations, regattas, the gauges' water-level deviation, and the
 // harbours' aerial images (small PNGs drawn here at start, one colour per image name).
-import { readFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { fixture as fixtureOf, pngOfRows } from '../lib/fixtures.mjs';
 
-const fixture = (name) => JSON.parse(readFileSync(new URL(`../fixtures/directory/${name}.json`, import.meta.url), 'utf8'));
+const fixture = (name) => fixtureOf('directory', name);
 
 const LIST_KEYS = ['id', 'city', 'name', 'region', 'iso3166-2', 'latitude', 'longitude', 'sailboats', 'motorboats'];
 const pick = (obj, keys) => Object.fromEntries(keys.filter((k) => k in obj).map((k) => [k, obj[k]]));
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
 
 /** A 320×180 PNG: water blue fading to the name's own colour, with a pale jetty stripe. */
 export function aerialPng(name, width = 320, height = 180) {
@@ -43,14 +23,7 @@ export function aerialPng(name, width = 320, height = 180) {
       raw.set(px, row + 1 + x * 3);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; ihdr[9] = 2; ihdr[10] = 0; ihdr[11] = 0; ihdr[12] = 0;
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngOfRows(raw, width, height, 3);
 }
 
 function byId(list, form) {

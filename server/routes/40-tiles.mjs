@@ -1,7 +1,7 @@
 // Stand-in map tiles so the map works with no internet: "tiles/osm/{z}/{x}/{y}.png" draws the lake as water
 // on land, "tiles/seamark/{z}/{x}/{y}.png" a transparent tile with a few buoys on the water. 256×256 PNGs,
-// encoded here with zlib and CRC32; each tile is drawn once and kept.
-import { deflateSync } from 'node:zlib';
+// each tile is drawn once and kept.
+import { pngOfRows } from '../lib/fixtures.mjs';
 
 const SIZE = 256;
 const WATER = [170, 211, 223, 255];
@@ -10,49 +10,14 @@ const SHORE = [150, 180, 190, 255];
 // The lake as an ellipse in degrees, roughly where the Varnholm lies.
 const LAKE = { lat: 47.62, lon: 9.38, rLat: 0.13, rLon: 0.42 };
 
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([len, typed, crc]);
-}
-
 /** An RGBA image (rows of SIZE × 4 bytes) as a PNG file. */
 export function encodePng(rgba, width = SIZE, height = SIZE) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 6; // RGBA
   const raw = Buffer.alloc((width * 4 + 1) * height);
   for (let y = 0; y < height; y++) {
     raw[y * (width * 4 + 1)] = 0; // no filter
     rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
   }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngOfRows(raw, width, height);
 }
 
 function lonOf(x, z) {

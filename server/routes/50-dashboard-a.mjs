@@ -1,28 +1,26 @@
 // Home cards, first share: wind alerts by region, water temperature and water level series, wind at towns.
-// Answers come from the fixtures below fixtures/dashboard/; tests pick the other states by overriding a path
-// with a fixture's text (the raw text also keeps integer-like keys in the order written).
-import { readFileSync } from 'node:fs';
-
-const fixture = (name) => JSON.parse(readFileSync(new URL(`../fixtures/dashboard/${name}.json`, import.meta.url), 'utf8'));
+// Answers come from the fixtures below fixtures/dashboard/, written in the fixture's own key order (town ids
+// and epoch seconds are integer-like keys, which JSON.stringify would sort); tests pick the other states by
+// overriding a path with a fixture's text.
+import { orderedFixture, writeOrdered } from '../lib/fixtures.mjs';
 
 /** The last `days` days (up to the series' end) of a fixture series of epoch-second keys. */
 function lastDays(api, series, days) {
   const n = Number.parseInt(days, 10);
   if (!Number.isInteger(n) || n <= 0) throw new api.ApiError('wrong_params');
-  const end = series.lastUpdate;
-  const from = end - n * 24 * 3600;
-  return {
-    lastUpdate: series.lastUpdate,
-    data: Object.fromEntries(Object.entries(series.data).filter(([t]) => Number(t) >= from)),
-  };
+  const from = series.get('lastUpdate') - n * 24 * 3600;
+  return api.rawJson(writeOrdered(new Map([
+    ['lastUpdate', series.get('lastUpdate')],
+    ['data', new Map([...series.get('data')].filter(([t]) => Number(t) >= from))],
+  ])));
 }
 
 export default function dashboardA(api) {
-  const waterLevel = fixture('waterLevel');
-  const waterTemp = fixture('waterTemp');
-  const wind = fixture('wind');
+  const waterLevel = orderedFixture('dashboard', 'waterLevel');
+  const waterTemp = orderedFixture('dashboard', 'waterTemp');
+  const wind = orderedFixture('dashboard', 'wind');
 
-  api.cached('dashboard/windAlerts', () => fixture('windAlerts'), { maxAge: 300 });
+  api.cached('dashboard/windAlerts', () => api.rawJson(writeOrdered(orderedFixture('dashboard', 'windAlerts'))), { maxAge: 300 });
 
   api.cached('dashboard/waterLevel', (form) => {
     if (!form.station) throw new api.ApiError('wrong_params');
@@ -42,8 +40,9 @@ export default function dashboardA(api) {
       throw new api.ApiError('wrong_params');
     }
     if (!Array.isArray(ids) || !ids.every(Number.isInteger)) throw new api.ApiError('wrong_params');
-    const data = {};
-    for (const id of ids) if (wind.data[id]) data[id] = wind.data[id];
-    return { lastUpdate: wind.lastUpdate, data };
+    // The chosen towns in the server's own order, not the order asked for.
+    const chosen = new Set(ids.map(String));
+    const data = new Map([...wind.get('data')].filter(([id]) => chosen.has(id)));
+    return api.rawJson(writeOrdered(new Map([['lastUpdate', wind.get('lastUpdate')], ['data', data]])));
   }, { maxAge: 600 });
 }

@@ -1,29 +1,10 @@
 // Home cards, second share: the rain radar's newest frame time and its frames, sunrise and sunset, and the
 // current regattas. Answers come from fixtures/dashboard/; tests pick other states by overriding a path with
 // a fixture's text. Radar frames are drawn here on first request: every 10-minute time has one.
-import { readFileSync } from 'node:fs';
-import { deflateSync } from 'node:zlib';
+import { orderedFixture, pngOfRows, writeOrdered } from '../lib/fixtures.mjs';
 
-const fixture = (name) => JSON.parse(readFileSync(new URL(`../fixtures/dashboard/${name}.json`, import.meta.url), 'utf8'));
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf) {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type, data) {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
+// A fixture answered in its own key order.
+const answer = (api, name) => () => api.rawJson(writeOrdered(orderedFixture('dashboard', name)));
 
 // The colour steps of the radar legend, weakest first.
 const STEPS = [
@@ -56,20 +37,13 @@ export function radarFramePng(seconds, width = 480, height = 240) {
       raw.set([...colour, 170], row + 1 + x * 4);
     }
   }
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(width, 0);
-  ihdr.writeUInt32BE(height, 4);
-  ihdr[8] = 8; ihdr[9] = 6; // 8 bits, RGBA
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return pngOfRows(raw, width, height);
 }
 
 export default function dashboardB(api) {
-  api.cached('dashboard/rainRadar', () => fixture('rainRadar'), { maxAge: 300 });
-  api.cached('dashboard/sun', () => fixture('sun'), { maxAge: 3600 });
-  api.cached('dashboard/regatta', () => fixture('regatta'), { maxAge: 3600 });
+  api.cached('dashboard/rainRadar', answer(api, 'rainRadar'), { maxAge: 300 });
+  api.cached('dashboard/sun', answer(api, 'sun'), { maxAge: 3600 });
+  api.cached('dashboard/regatta', answer(api, 'regatta'), { maxAge: 3600 });
 
   const frames = new Map();
   api.files('images/rain-viewer/', (name) => {

@@ -105,6 +105,12 @@ test.describe('wind speeds', () => {
     await card.screenshot({ path: `/tmp/f1-shots/home-wind-${ionicMode}.png` });
   });
 
+  test('the default answer keeps the server order, not ascending town ids', async ({ page, openApp }) => {
+    await openApp('/');
+    const names = cardOf(page, 'Windgeschwindigkeiten').locator('tbody tr td:first-child');
+    await expect(names).toHaveText(['Kressbronn', 'Konstanz', 'Bregenz', 'Steckborn', 'Friedrichshafen', 'Arbon']);
+  });
+
   test('no towns gives the no-town text', async ({ page, openApp, server }) => {
     server.override('dashboard/wind', { body: fixtureBody('wind-empty') });
     await openApp('/');
