@@ -1,5 +1,6 @@
 // The harbours' aerial images, kept apart from the map tiles and radar frames. Images hardly ever change, so
-// nothing expires by age; only the least recently used beyond 200 are dropped.
+// nothing expires by age; only the least recently used beyond 200 are dropped. An offline download may raise
+// that limit to hold every image; the limit then starts at the number stored, so a restart evicts none of them.
 import { SERVER_ROOT_URL } from '../../config';
 import { DAY_MS, FileCache } from '../../platform/fileCache/FileCache';
 
@@ -22,6 +23,7 @@ export class HarbourImageCacheManager extends FileCache {
       maxNrOfCacheObjects: 200,
       stalePeriod: 99999 * DAY_MS,
       fetcher: HarbourImageCacheManager._customHttpGetter,
+      keepStoredObjects: true,
     });
   }
 

@@ -87,4 +87,19 @@ describe('FileCache', () => {
     expect(await text(await two.getFile('p'))).toBe('put');
     expect(s.calls).toHaveLength(0);
   });
+
+  it.each([
+    { keepStoredObjects: true, kept: 3 },
+    { keepStoredObjects: false, kept: 2 },
+  ])('after a restart with 3 stored beyond a limit of 2 (keepStoredObjects $keepStoredObjects) one more leaves $kept', async ({ keepStoredObjects, kept }) => {
+    const s = server();
+    const storage = new MemoryFileCacheStorage();
+    const before = new FileCache({ cacheKey: 't', fetcher: s.fetcher, maxNrOfCacheObjects: 2, storage, keepStoredObjects });
+    await before.setMaxObjects(3);
+    for (const u of ['a', 'b', 'c']) await before.getFile(u);
+    await before.flush();
+    const after = new FileCache({ cacheKey: 't', fetcher: s.fetcher, maxNrOfCacheObjects: 2, storage, keepStoredObjects });
+    await after.getFile('d');
+    expect(await after.size()).toBe(kept);
+  });
 });

@@ -21,6 +21,11 @@ export interface FileCacheOptions {
   fetcher?: FileFetcher;
   /** @default the platform's storage */
   storage?: FileCacheStorage;
+  /**
+   * When true, the limit is raised at start to the number of objects already stored, so a limit raised in an
+   * earlier run (by `setMaxObjects`) is not undone by a restart. @default false
+   */
+  keepStoredObjects?: boolean;
 }
 
 /** A fetch that did not answer 200: the cache keeps nothing for it. */
@@ -58,6 +63,7 @@ export class FileCache {
   private readonly stalePeriod: number;
   private readonly fetcher: FileFetcher;
   private readonly storage: FileCacheStorage;
+  private readonly keepStoredObjects: boolean;
   private entries?: Promise<Map<string, FileCacheEntry>>;
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private saving?: Promise<void>;
@@ -69,6 +75,7 @@ export class FileCache {
     this.stalePeriod = options.stalePeriod ?? 30 * DAY_MS;
     this.fetcher = options.fetcher ?? plainGet;
     this.storage = options.storage ?? platformStorage(options.cacheKey);
+    this.keepStoredObjects = options.keepStoredObjects ?? false;
   }
 
   /** The folder name of this cache (below the platform's cache directory on the phone). */
@@ -78,7 +85,10 @@ export class FileCache {
 
   private index(): Promise<Map<string, FileCacheEntry>> {
     this.entries ??= this.storage.loadIndex().then(
-      (list) => new Map(list.map((e) => [e.url, e])),
+      (list) => {
+        if (this.keepStoredObjects) this.maxObjects = Math.max(this.maxObjects, list.length);
+        return new Map(list.map((e) => [e.url, e]));
+      },
       () => new Map(),
     );
     return this.entries;
