@@ -1,5 +1,4 @@
-import { IonCheckbox } from '@ionic/react';
-import { IonToggle } from './ionicControls';
+import { IonCheckbox, IonToggle } from './ionicControls';
 import type { ReactNode } from 'react';
 import { isMaterialLook } from './platformLook';
 import './widgets.css';

@@ -2,12 +2,13 @@
 // with the start, so each of its wrappers the app uses anywhere drags its control's code (ion-datetime,
 // ion-select, ion-input, …) into the start as well. The same wrappers made here, exactly as @ionic/react makes
 // them, live only in the chunks of the pages that import this file. Import these from here, not from
-// @ionic/react, in every file that uses them; else the control is back in the start.
+// @ionic/react, in every file that uses them; else the control is back in the start. The home page's rain
+// radar slider has a module of its own (ionicRange.ts), so the home page loads it without all of these.
 import type * as Ionic from '@ionic/react';
-import React from 'react';
-import { createComponent } from '@stencil/react-output-target/runtime';
+import { ionicControl as make } from './ionicControl';
 import { IonAccordion as AccordionEl, defineCustomElement as defineAccordion } from '@ionic/core/components/ion-accordion.js';
 import { IonAccordionGroup as AccordionGroupEl, defineCustomElement as defineAccordionGroup } from '@ionic/core/components/ion-accordion-group.js';
+import { IonCheckbox as CheckboxEl, defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { IonDatetime as DatetimeEl, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonInput as InputEl, defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { IonProgressBar as ProgressBarEl, defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
@@ -17,13 +18,12 @@ import { IonSelectOption as SelectOptionEl, defineCustomElement as defineSelectO
 import { IonTextarea as TextareaEl, defineCustomElement as defineTextarea } from '@ionic/core/components/ion-textarea.js';
 import { IonToggle as ToggleEl, defineCustomElement as defineToggle } from '@ionic/core/components/ion-toggle.js';
 
-// The options object @ionic/react passes for a control; its element classes are typed loosely there, too.
-const make = <T>(tagName: string, elementClass: unknown, defineCustomElement: () => void, events: Record<string, string> = {}): T =>
-  createComponent({ tagName, elementClass: elementClass as never, react: React as never, events: events as never, defineCustomElement }) as T;
-
 export const IonAccordion = /*@__PURE__*/ make<typeof Ionic.IonAccordion>('ion-accordion', AccordionEl, defineAccordion);
 export const IonAccordionGroup = /*@__PURE__*/ make<typeof Ionic.IonAccordionGroup>('ion-accordion-group', AccordionGroupEl, defineAccordionGroup, {
   onIonChange: 'ionChange',
+});
+export const IonCheckbox = /*@__PURE__*/ make<typeof Ionic.IonCheckbox>('ion-checkbox', CheckboxEl, defineCheckbox, {
+  onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur',
 });
 export const IonDatetime = /*@__PURE__*/ make<typeof Ionic.IonDatetime>('ion-datetime', DatetimeEl, defineDatetime, {
   onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonBlur: 'ionBlur',

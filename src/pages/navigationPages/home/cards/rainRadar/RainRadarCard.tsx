@@ -1,7 +1,6 @@
 // The rain radar over the lake: the newest radar frame between the lake's drawing and its shore line, with a
 // slider that steps back in 10-minute frames over the last two hours.
-import { useEffect, useState } from 'react';
-import { IonRange } from '@ionic/react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { map } from 'rxjs';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { HomeCard } from '../../HomeCard';
@@ -10,6 +9,9 @@ import { isMaterialLook } from '../../../../../widgets/platformLook';
 import { RainRadarImage } from './RainRadarImage';
 import { SLIDER_MAX_VALUE, frameTime, frameTimeText, frameUrl, shownTimeOnAnswer } from './rainRadarFrames';
 import './rainRadar.css';
+
+// The slider's code loads with the card's first answer instead of with the start.
+const IonRange = lazy(() => import('../../../../../widgets/ionicRange').then((m) => ({ default: m.IonRange })));
 
 const TITLE = 'Regenradar';
 const ASSETS = `${import.meta.env.BASE_URL}assets/svg/rainRadar/`;
@@ -54,6 +56,7 @@ export function RainRadarCard() {
   const shown = shownTimeOnAnswer(newest, sliderValue, shownTime);
   const timeText = frameTimeText(shown);
   const material = isMaterialLook();
+  const sliderClass = 'rain-radar__slider' + (material ? ' rain-radar__slider--md' : '');
 
   const onSlide = (value: number) => {
     setSliderValue(value);
@@ -73,8 +76,9 @@ export function RainRadarCard() {
           <div className="rain-radar__layer rain-radar__frame-box"><RainRadarImage url={frameUrl(shown)} /></div>
           <img className="rain-radar__layer" src={`${ASSETS}varnholm_border.svg`} alt="" />
         </div>
+        <Suspense fallback={<div className={sliderClass + ' rain-radar__slider-room'} />}>
         <IonRange
-          className={'rain-radar__slider' + (material ? ' rain-radar__slider--md' : '')}
+          className={sliderClass}
           aria-label="Zeitpunkt des Regenradars"
           min={0}
           max={SLIDER_MAX_VALUE}
@@ -86,6 +90,7 @@ export function RainRadarCard() {
           value={sliderValue}
           onIonInput={(e) => onSlide(Number(e.detail.value))}
         />
+        </Suspense>
       </div>
     </HomeCard>
   );
