@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { Subject } from 'rxjs';
 import { MyApi } from '../../../../../backend/api/MyApi';
@@ -33,9 +33,17 @@ describe('RainRadarCard', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const renderCard = () => render(<MemoryRouter><RainRadarCard /></MemoryRouter>);
-  const slide = (value: number) => act(() => {
-    document.querySelector('ion-range')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-  });
+  // The slider's code loads after the card's first answer.
+  const slide = async (value: number) => {
+    const range = await waitFor(() => {
+      const shown = document.querySelector('ion-range');
+      if (!shown) throw new Error('no slider yet');
+      return shown;
+    });
+    act(() => {
+      range.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
+    });
+  };
   const frameSeconds = () => Number(/(\d+)\.png$/.exec(document.querySelector('[data-url]')!.getAttribute('data-url')!)?.[1]);
   const title = () => screen.getByRole('heading').textContent;
 
@@ -47,10 +55,10 @@ describe('RainRadarCard', () => {
     expect(frameSeconds()).toBe(T1450);
     await screen.findByRole('img', { name: 'Regenradarbild' });
 
-    slide(9);
+    await slide(9);
     expect(title()).toBe('Regenradar (von 14:20 Uhr)');
     expect(frameSeconds()).toBe(T1450 - 3 * 600);
-    slide(12);
+    await slide(12);
     expect(title()).toBe('Regenradar (von 14:50 Uhr)');
     expect(frameSeconds()).toBe(T1450);
   });
@@ -61,7 +69,7 @@ describe('RainRadarCard', () => {
   ])('%s', async (_rule, slider, expectedFrame, expectedTime) => {
     renderCard();
     act(() => streams[0].next(answer(T1450)));
-    if (slider !== 12) slide(slider);
+    if (slider !== 12) await slide(slider);
     act(() => streams[0].next(answer(T1500)));
     expect(frameSeconds()).toBe(expectedFrame);
     expect(title()).toBe(`Regenradar (von ${expectedTime})`);
@@ -74,7 +82,7 @@ describe('RainRadarCard', () => {
     renderCard();
     act(() => streams[0].next(answer(T1450)));
     await screen.findByRole('img', { name: 'Bild nicht verfügbar' });
-    slide(11);
+    await slide(11);
     expect(title()).toBe('Regenradar (von 14:40 Uhr)');
     await screen.findByRole('img', { name: 'Regenradarbild' });
   });
