@@ -65,8 +65,12 @@ export class Harbour {
    * The full record. Throws on a wrong type and on a missing "facilities", "webcamIds", "contactPersons",
    * "addresses", "alerts" or "reservationOptions".
    * @param lastUpdated the answer's download time; now when null
+   * @param waterDepthEntries the "waterDepth" entries in the answer's own order (JSON.parse moves numeric-like
+   *   place names to the front); the decoded object's order when not given
    */
-  static fromJsonToHarbour(json: JsonObject, lastUpdated: Date | null = null): Harbour {
+  static fromJsonToHarbour(
+    json: JsonObject, lastUpdated: Date | null = null, waterDepthEntries?: [string, unknown][],
+  ): Harbour {
     const h = new Harbour(reqInt(json, 'id'));
     h.city = optString(json, 'city');
     h.name = optString(json, 'name');
@@ -92,7 +96,7 @@ export class Harbour {
     h.addresses = ContactAddress.parseList(reqArray(json, 'addresses'));
     h.waterDepth = new Map();
     if (isJsonObject(json.waterDepth)) {
-      for (const [place, readings] of Object.entries(json.waterDepth)) {
+      for (const [place, readings] of waterDepthEntries ?? Object.entries(json.waterDepth)) {
         if (Array.isArray(readings)) h.waterDepth.set(place, WaterDepth.fromJsonToList(readings));
       }
     }

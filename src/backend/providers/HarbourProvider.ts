@@ -1,6 +1,7 @@
 import { map, type Observable } from 'rxjs';
 import { MyApi } from '../api/MyApi';
 import { Harbour } from '../harbour/Harbour';
+import { orderedEntries } from '../orderedJson';
 import { dataOf } from './listAnswer';
 
 export interface RecordOptions {
@@ -16,6 +17,7 @@ export class HarbourProvider {
 
   static getHarbour(id: number, { forceUpdate = false, updateIsOptional = true }: RecordOptions = {}): Observable<Harbour> {
     return MyApi.getCachedJsonInfo('harbour/get', { params: { id: String(id) }, forceUpdate, updateIsOptional })
-      .pipe(map((info) => Harbour.fromJsonToHarbour(dataOf(info), info.downloadedAt ?? null)));
+      .pipe(map((info) =>
+        Harbour.fromJsonToHarbour(dataOf(info), info.downloadedAt ?? null, orderedEntries(info, 'data', 'waterDepth'))));
   }
 }

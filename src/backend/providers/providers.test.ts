@@ -104,6 +104,16 @@ describe('record providers', () => {
     expect([...harbour.waterDepth!.keys()]).toEqual(['Einfahrt', 'Steg B', 'Tankstelle']);
   });
 
+  it('keeps the order of measuring places in the answer, numeric-like names included', async () => {
+    // written by hand: JSON.stringify of an object literal would already put "1" and "2" first
+    const body = '{"success":true,"data":{"id":7,"facilities":[],"webcamIds":[],"contactPersons":[],"addresses":[],'
+      + '"alerts":[],"reservationOptions":{},"waterDepth":{"Steg B":[],"2":[],"1":[{"date":1700000000,"depth":150}]}}}';
+    server.state.overrides.set('harbour/get', { body });
+    const harbour = await firstValueFrom(HarbourProvider.getHarbour(7));
+    expect([...harbour.waterDepth!.keys()]).toEqual(['Steg B', '2', '1']);
+    expect(harbour.waterDepth!.get('1')![0].depth).toBe(150);
+  });
+
   it('a forced update of a valid cached record delivers it twice', async () => {
     await all(HarbourProvider.getHarbour(1));
     const deliveries = await all(HarbourProvider.getHarbour(1, { forceUpdate: true }));
