@@ -1,9 +1,9 @@
 // A page that explains symbols: a title bar over rows of a small picture and its label. The map legend and
 // the rain radar's colour legend are both built on it.
 import { useEffect, type ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { setScreenName } from '../../platform/analytics/analytics';
-import { isMaterialLook } from '../../widgets/platformLook';
+import { PushedPageFrame } from '../../widgets/PushedPageFrame';
 import './LegendPage.css';
 
 /** One legend row: the picture (shown in a 40 × 40 box) and its label; a null label shows an empty title. */
@@ -23,28 +23,17 @@ export interface LegendPageProps {
 
 export function LegendPage({ items, screenName, title }: LegendPageProps) {
   useEffect(() => setScreenName(screenName), [screenName]);
-  const ios = !isMaterialLook();
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text={ios ? 'Zurück' : ''} />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <IonList className="legend-list">
-          {items.map((item, i) => (
-            <IonItem key={i} lines="none" className="legend-row">
-              <div slot="start" className="legend-row__picture">{item.leading}</div>
-              <IonLabel>{item.label ?? ''}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonContent>
-    </IonPage>
+    <PushedPageFrame title={title}>
+      <IonList className="legend-list">
+        {items.map((item, i) => (
+          <IonItem key={i} lines="none" className="legend-row">
+            <div slot="start" className="legend-row__picture">{item.leading}</div>
+            <IonLabel>{item.label ?? ''}</IonLabel>
+          </IonItem>
+        ))}
+      </IonList>
+    </PushedPageFrame>
   );
 }
 

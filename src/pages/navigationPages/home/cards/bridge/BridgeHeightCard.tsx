@@ -49,12 +49,12 @@ export function BridgeHeightCard() {
   const locale = getAppLocale();
   return (
     <HomeCard title={TITLE} lastUpdate={station.lastUpdate} showTime>
-      <table className="bridge-table">
+      <table className="home-card-table bridge-table">
         <tbody>
           {BRIDGES.map((bridge) => (
             <tr key={bridge.name}>
               <td className="bridge-table__name">{bridge.name}</td>
-              <td className="bridge-table__clearance">{clearanceText(bridge.centimetres, deviation, locale)}</td>
+              <td className="home-card-table__end bridge-table__clearance">{clearanceText(bridge.centimetres, deviation, locale)}</td>
             </tr>
           ))}
         </tbody>

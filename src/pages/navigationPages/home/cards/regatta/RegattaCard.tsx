@@ -44,7 +44,7 @@ function RegattaTable({ info }: { info: JsonInfo }) {
   if (regattas.length === 0) return _buildNoRegattasCard(lastUpdate);
   return (
     <HomeCard title={TITLE} lastUpdate={lastUpdate} showTime={false} upperRightCorner={infoButton}>
-      <table className="regatta-table">
+      <table className="home-card-table regatta-table">
         <tbody>
           {regattas.map((r, i) => (
             <Fragment key={i}>
@@ -56,7 +56,7 @@ function RegattaTable({ info }: { info: JsonInfo }) {
               )}
               <tr className="regatta-table__row">
                 <td className="regatta-table__name">{r.name}</td>
-                <td className="regatta-table__dates">{r.dateText}</td>
+                <td className="home-card-table__end regatta-table__dates">{r.dateText}</td>
               </tr>
             </Fragment>
           ))}

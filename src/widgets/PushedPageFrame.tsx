@@ -1,0 +1,30 @@
+// The frame of a pushed page: a bar with its title and a back button (labelled "Zurück" in the iOS look,
+// arrow only in the Material look) over the page's scrolling content.
+import type { ReactNode } from 'react';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { isMaterialLook } from './platformLook';
+
+export interface PushedPageFrameProps {
+  title: string;
+  /** Class of the scrolling content, for the page's own styles. */
+  contentClassName?: string;
+  children?: ReactNode;
+}
+
+/** A pushed page's bar and content; the back button goes to the start page when there is no history. */
+export function PushedPageFrame({ title, contentClassName, children }: PushedPageFrameProps) {
+  const ios = !isMaterialLook();
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/" text={ios ? 'Zurück' : ''} />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent className={contentClassName}>{children}</IonContent>
+    </IonPage>
+  );
+}
