@@ -6,6 +6,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
 import type { PageRoute } from './pages/pageRoutes';
 import { SCAFFOLD_PATH, VarnholmNavigator } from './pages/VarnholmNavigator';
+import { AnalyticsRouteObserver } from './pages/AnalyticsRouteObserver';
 
 /** The first screen. Until the onboarding exists this is always the scaffold. */
 export const firstScreen: { component: ComponentType } = { component: VarnholmNavigator };
@@ -32,6 +33,7 @@ export default function App() {
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <AnalyticsRouteObserver routePaths={[SCAFFOLD_PATH, ...(pageRoutes ?? []).map((route) => route.path)]} />
         <IonRouterOutlet>
           <Route path={SCAFFOLD_PATH} element={<First />} />
           {(pageRoutes ?? []).map(({ path, component: Page }) => (

@@ -92,12 +92,20 @@ test.describe('navigation scaffold', () => {
     await expect.poll(exited).toBe(1);
   });
 
-  test('the opening destination names its screen, bar taps name none, crash reporting is on', async ({ page, openApp }) => {
+  test('routes and the opening destination name their screens, bar taps name none, crash reporting is on', async ({ page, openApp }) => {
+    const screens = () => page.evaluate(() => (window.__analytics ?? []).flatMap((r) => (r.type === 'screen' ? [r.name] : [])));
     await openApp('/');
     await bar(page).getByRole('tab', { name: 'Optionen' }).click();
     await expect(bar(page).getByRole('tab', { name: 'Optionen' })).toHaveAttribute('aria-selected', 'true');
-    const screens = await page.evaluate(() => (window.__analytics ?? []).flatMap((r) => (r.type === 'screen' ? [r.name] : [])));
-    expect(screens).toEqual(['Start']);
+    // The route observer names the first route by its own name; the destination's name follows.
+    expect(await screens()).toEqual(['/', 'Start']);
+    // A pushed page: its route's name, then the page's own; a pop names the route it reveals.
+    await bar(page).getByRole('tab', { name: 'Karte' }).click();
+    await page.getByRole('button', { name: 'Kartenlegende' }).click();
+    await expect.poll(screens).toEqual(['/', 'Start', '/legend', 'MapLegend']);
+    await backKey(page);
+    await expect(page).not.toHaveURL(/\/legend/);
+    await expect.poll(screens).toEqual(['/', 'Start', '/legend', 'MapLegend', '/']);
     // Crash reporting is on from the start, in the browser build as a recorder that sends nothing.
     expect(await page.evaluate(() => window.__crashReportingEnabled)).toBe(true);
   });
