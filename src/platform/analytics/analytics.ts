@@ -3,13 +3,12 @@ import { isNativePlatform } from '../Platform';
 import type { Analytics } from './AnalyticsService';
 import { FirebaseAnalytics } from './FirebaseAnalytics';
 import { RecordingAnalytics } from './RecordingAnalytics';
+import { serviceSlot } from '../serviceSlot';
 
-let current: Analytics | undefined;
+const slot = serviceSlot<Analytics>(() => isNativePlatform() ? new FirebaseAnalytics() : new RecordingAnalytics());
 
-export function analytics(): Analytics {
-  current ??= isNativePlatform() ? new FirebaseAnalytics() : new RecordingAnalytics();
-  return current;
-}
+/** The service of this run, created on first use. */
+export const analytics = slot.get;
 
 /** Sets the screen name without waiting; a failure is only a debug line. */
 export function setScreenName(screenName: string): void {
@@ -20,7 +19,5 @@ export function setScreenName(screenName: string): void {
     });
 }
 
-/** Tests: replaces the client; undefined restores the platform's own. */
-export function setAnalyticsForTests(client: Analytics | undefined): void {
-  current = client;
-}
+/** Tests: replaces the service; undefined restores the platform's own. */
+export const setAnalyticsForTests = slot.setForTests;

@@ -3,15 +3,12 @@ import { isNativePlatform } from '../Platform';
 import type { AppShell } from './AppShellService';
 import { BrowserAppShell } from './BrowserAppShell';
 import { CapacitorAppShell } from './CapacitorAppShell';
+import { serviceSlot } from '../serviceSlot';
 
-let current: AppShell | undefined;
+const slot = serviceSlot<AppShell>(() => isNativePlatform() ? new CapacitorAppShell() : new BrowserAppShell());
 
-export function appShell(): AppShell {
-  current ??= isNativePlatform() ? new CapacitorAppShell() : new BrowserAppShell();
-  return current;
-}
+/** The service of this run, created on first use. */
+export const appShell = slot.get;
 
-/** Tests: replaces the shell; undefined restores the platform's own. */
-export function setAppShellForTests(shell: AppShell | undefined): void {
-  current = shell;
-}
+/** Tests: replaces the service; undefined restores the platform's own. */
+export const setAppShellForTests = slot.setForTests;

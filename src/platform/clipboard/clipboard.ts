@@ -1,15 +1,12 @@
 // The clipboard of this run.
 import type { ClipboardService } from './ClipboardService';
 import { CapacitorClipboard } from './CapacitorClipboard';
+import { serviceSlot } from '../serviceSlot';
 
-let current: ClipboardService | undefined;
+const slot = serviceSlot<ClipboardService>(() => new CapacitorClipboard());
 
-export function clipboard(): ClipboardService {
-  current ??= new CapacitorClipboard();
-  return current;
-}
+/** The service of this run, created on first use. */
+export const clipboard = slot.get;
 
-/** Tests: replaces the clipboard; undefined restores the platform's own. */
-export function setClipboardForTests(service: ClipboardService | undefined): void {
-  current = service;
-}
+/** Tests: replaces the service; undefined restores the platform's own. */
+export const setClipboardForTests = slot.setForTests;

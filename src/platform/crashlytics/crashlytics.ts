@@ -3,13 +3,12 @@ import { isNativePlatform } from '../Platform';
 import type { CrashReporter } from './CrashReporter';
 import { FirebaseCrashReporter } from './FirebaseCrashReporter';
 import { RecordingCrashReporter } from './RecordingCrashReporter';
+import { serviceSlot } from '../serviceSlot';
 
-let current: CrashReporter | undefined;
+const slot = serviceSlot<CrashReporter>(() => isNativePlatform() ? new FirebaseCrashReporter() : new RecordingCrashReporter());
 
-export function crashReporter(): CrashReporter {
-  current ??= isNativePlatform() ? new FirebaseCrashReporter() : new RecordingCrashReporter();
-  return current;
-}
+/** The service of this run, created on first use. */
+export const crashReporter = slot.get;
 
 /** Records the error without waiting; reporting must never throw on its own. */
 export function reportCrash(error: unknown): void {
@@ -27,7 +26,5 @@ export function startCrashReporting(): void {
   window.addEventListener('unhandledrejection', (e) => reportCrash(e.reason));
 }
 
-/** Tests: replaces the reporter; undefined restores the platform's own. */
-export function setCrashReporterForTests(reporter: CrashReporter | undefined): void {
-  current = reporter;
-}
+/** Tests: replaces the service; undefined restores the platform's own. */
+export const setCrashReporterForTests = slot.setForTests;

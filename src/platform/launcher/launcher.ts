@@ -3,15 +3,12 @@ import { isNativePlatform } from '../Platform';
 import type { UrlLauncher } from './UrlLauncher';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher';
 import { CapacitorUrlLauncher } from './CapacitorUrlLauncher';
+import { serviceSlot } from '../serviceSlot';
 
-let current: UrlLauncher | undefined;
+const slot = serviceSlot<UrlLauncher>(() => isNativePlatform() ? new CapacitorUrlLauncher() : new BrowserUrlLauncher());
 
-export function urlLauncher(): UrlLauncher {
-  current ??= isNativePlatform() ? new CapacitorUrlLauncher() : new BrowserUrlLauncher();
-  return current;
-}
+/** The service of this run, created on first use. */
+export const urlLauncher = slot.get;
 
-/** Tests: replaces the launcher; undefined restores the platform's own. */
-export function setUrlLauncherForTests(launcher: UrlLauncher | undefined): void {
-  current = launcher;
-}
+/** Tests: replaces the service; undefined restores the platform's own. */
+export const setUrlLauncherForTests = slot.setForTests;
