@@ -1,23 +1,19 @@
 // The first tab of the lists: every harbour with a search field and three lake-region chips, from the cache
 // at once and refreshed from the server; a tap opens the harbour, whose "Zur Karte" switches to the map.
-import { IonSearchbar } from '../../../../widgets/ionicControls';
 import { chevronForward } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { useCallback, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import type { LatLng } from '../../../../backend/harbour/LatLng';
 import { HarbourListProvider } from '../../../../backend/providers/HarbourListProvider';
 import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
-import { CenteredMessage } from '../../../../widgets/CenteredMessage';
 import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
-import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { ToggleButton } from '../../../../widgets/ToggleButton';
 import { useAppNavigation, type AppNavigation } from '../../../navigation';
 import { saveMapCenter } from '../../map/mapCenter';
 import { openHarbourPage } from './harbourPageResult';
+import { blurFocus, DirectorySearchBar, listAreaMessage, useListStream } from '../directoryList';
 import { HarbourSearchIndex, type RegionFilter } from './harbourSearch';
-import { errorText } from './useHarbourDetails';
 import './harbourList.css';
 
 const KEY_OBERSEE = PreferenceKeys.filterHarbourListObersee;
@@ -26,11 +22,6 @@ const KEY_UNTERSEE = PreferenceKeys.filterHarbourListUntersee;
 
 function readFilter(): RegionFilter {
   return { obersee: KEY_OBERSEE.read(), ueberlingerSee: KEY_UEB_SEE.read(), untersee: KEY_UNTERSEE.read() };
-}
-
-function blurFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 export interface HarbourListPageProps {
@@ -42,16 +33,7 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
   const navigation = useAppNavigation();
   const [query, setQuery] = useState('');
   const [regions, setRegions] = useState<RegionFilter>(readFilter);
-  const [lastList, setLastList] = useState<Harbour[] | null>(null);
-  const [error, setError] = useState<unknown>(undefined);
-
-  useEffect(() => {
-    const sub = HarbourListProvider.getList().subscribe({
-      next: (list) => setLastList(list),
-      error: (e: unknown) => setError(e),
-    });
-    return () => sub.unsubscribe();
-  }, []);
+  const { lastList, error } = useListStream(HarbourListProvider.getList);
 
   const index = useMemo(() => (lastList ? new HarbourSearchIndex(lastList) : null), [lastList]);
   const filtered = useMemo(() => index?.filter(query, regions) ?? [], [index, query, regions]);
@@ -70,54 +52,34 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
     }
   }, [navigation, onShowMap]);
 
-  let body;
-  if (lastList === null) {
-    body = error === undefined
-      ? <LoadingWidget />
-      : <CenteredMessage message={'Die Liste konnte nicht geladen werden.\n' + errorText(error)} />;
-  } else if (lastList.length === 0) {
-    body = <CenteredMessage message="Es wurden keine Häfen gefunden." />;
-  } else if (filtered.length === 0) {
-    body = <CenteredMessage message="Es wurden keine Häfen gefunden, die auf deine Suche oder Filter zutreffen." />;
-  } else {
-    body = (
-      <Virtuoso
-        className="harbour-list-scroller"
-        data={filtered}
-        computeItemKey={(_, h) => h.id}
-        itemContent={(i, h) => (
-          <>
-            {i > 0 && <ListSeparationWidget />}
-            {/* Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own. */}
-            <button type="button" className="harbour-row" onClick={() => void open(h)}>
-              <span className="harbour-row-texts">
-                <span className="harbour-row-title">{h.name ?? ''}</span>
-                <span className="harbour-row-subtitle">{h.city ?? ''}</span>
-              </span>
-              <img className="harbour-row-arrow" src={chevronForward} alt="" aria-hidden="true" />
-            </button>
-          </>
-        )}
-      />
-    );
-  }
+  const body = listAreaMessage(lastList, error, filtered.length, {
+    empty: 'Es wurden keine Häfen gefunden.',
+    noMatch: 'Es wurden keine Häfen gefunden, die auf deine Suche oder Filter zutreffen.',
+  }) ?? (
+    <Virtuoso
+      className="harbour-list-scroller"
+      data={filtered}
+      computeItemKey={(_, h) => h.id}
+      itemContent={(i, h) => (
+        <>
+          {i > 0 && <ListSeparationWidget />}
+          {/* Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own. */}
+          <button type="button" className="harbour-row" onClick={() => void open(h)}>
+            <span className="harbour-row-texts">
+              <span className="harbour-row-title">{h.name ?? ''}</span>
+              <span className="harbour-row-subtitle">{h.city ?? ''}</span>
+            </span>
+            <img className="harbour-row-arrow" src={chevronForward} alt="" aria-hidden="true" />
+          </button>
+        </>
+      )}
+    />
+  );
 
   return (
     <div className="harbour-list-page">
       <div className="harbour-list-search">
-        <IonSearchbar
-          className="harbour-search"
-          value={query}
-          placeholder="Suchen..."
-          autocapitalize="words"
-          showClearButton="always"
-          // A keystroke is a discrete event: render the new rows before the next frame, not after it.
-          onIonInput={(e) => flushSync(() => setQuery(e.detail.value ?? ''))}
-          onIonClear={() => {
-            blurFocus();
-            setQuery('');
-          }}
-        />
+        <DirectorySearchBar className="harbour-search" value={query} onChange={setQuery} />
         <div className="harbour-list-chips">
           <ToggleButton text="Obersee" initialValue={regions.obersee} onChanged={setRegion('obersee', KEY_OBERSEE)} />
           <ToggleButton text="Überlinger See" initialValue={regions.ueberlingerSee} onChanged={setRegion('ueberlingerSee', KEY_UEB_SEE)} />
