@@ -1,37 +1,27 @@
 // Adds a water-depth reading to a harbour: measuring place, day and depth in centimetres, posted once the
 // server accepts it. A sent reading closes the form whichever way its success dialog is closed, so it is
 // never sent twice; after a failure every typed value stays for a resend.
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonItem, IonList, IonPage,
-  IonTitle, IonToolbar, useIonAlert,
-} from '@ionic/react';
+import { IonItem } from '@ionic/react';
 import { IonInput, IonSelect, IonSelectOption } from '../../../../../widgets/ionicControls';
 import { useEffect, useRef, useState } from 'react';
-import { AuthenticationType } from '../../../../../backend/api/AuthenticationType';
-import { MyApi } from '../../../../../backend/api/MyApi';
 import { DateField } from '../../../../../widgets/DateField';
-import { LoadingOverlayWidget } from '../../../../../widgets/LoadingOverlayWidget';
 import { useAppNavigation } from '../../../../navigation';
+import { blurFocus } from '../../directoryList';
 import { reportWaterDepthAdded } from '../waterDepthAdded';
 import { logScreen } from './formAnalytics';
+import { HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
 import { useFormHarbour } from './useFormHarbour';
 import {
   REQUIRED_FIELD, WATER_DEPTH_LOCATIONS, harbourFieldText, maskDepthInput, parseDepth, startOfLocalDay, validateDepth,
   validateHarbourField, waterDepthParams,
 } from './waterDepthChecks';
-import './forms.css';
 
 const FIRST_DATE = new Date(2019, 0, 1);
-
-function blurFocus(): void {
-  (document.activeElement as HTMLElement | null)?.blur?.();
-}
 
 export function AddWaterDepthPage() {
   const harbour = useFormHarbour();
   const navigation = useAppNavigation();
-  const [presentAlert] = useIonAlert();
-  const [loading, setLoading] = useState(false);
+  const { loading, send } = useHarbourFormPost();
   const [location, setLocation] = useState<string>('Hafeneinfahrt');
   const [depthText, setDepthText] = useState('');
   const [errors, setErrors] = useState<Record<string, string | null>>({});
@@ -54,29 +44,11 @@ export function AddWaterDepthPage() {
     setErrors(found);
     if (!harbour || found.harbour || found.location || found.depth) return;
     const depth = parseDepth(depthText) as number;
-    setLoading(true);
-    try {
-      await MyApi.getJsonInfo('harbour/addWaterDepth', {
-        authenticationType: AuthenticationType.Optional,
-        params: waterDepthParams(harbour, date.current, location, depth),
-      });
-    } catch (e) {
-      setLoading(false);
-      void presentAlert({
-        header: 'Fehler',
-        message: 'Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.\n' + String(e),
-        buttons: ['OK'],
-        cssClass: 'form-alert',
-      });
-      return;
-    }
-    setLoading(false);
-    void presentAlert({
-      header: 'Nachricht verschickt',
-      message: 'Deine Messung wurde erfolgreich übermittelt.\nVielen Dank!',
-      buttons: ['OK'],
-      cssClass: 'form-alert',
-      onDidDismiss: () => {
+    await send({
+      path: 'harbour/addWaterDepth',
+      params: waterDepthParams(harbour, date.current, location, depth),
+      sentMessage: 'Deine Messung wurde erfolgreich übermittelt.\nVielen Dank!',
+      onSent: () => {
         reportWaterDepthAdded(harbour.id);
         navigation.pop();
       },
@@ -84,69 +56,54 @@ export function AddWaterDepthPage() {
   };
 
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref={harbour ? `/harbour/${harbour.id}` : '/'} />
-          </IonButtons>
-          <IonTitle>Messung hinzufügen</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>
-        <LoadingOverlayWidget isLoading={loading}>
-          <form onSubmit={(e) => { e.preventDefault(); void onFormSubmit(); }} noValidate>
-            <IonList lines="full">
-              <IonItem>
-                <IonInput label="Hafen" labelPlacement="floating" value={harbourText} disabled />
-              </IonItem>
-              {errors.harbour && <div className="harbour-form-error">{errors.harbour}</div>}
-              <IonItem>
-                <IonSelect
-                  label="Messort"
-                  labelPlacement="floating"
-                  value={location}
-                  interface="popover"
-                  onIonChange={(e) => setLocation(String(e.detail.value ?? ''))}
-                >
-                  {WATER_DEPTH_LOCATIONS.map((l) => <IonSelectOption key={l} value={l}>{l}</IonSelectOption>)}
-                </IonSelect>
-              </IonItem>
-              {errors.location && <div className="harbour-form-error">{errors.location}</div>}
-              <DateField
-                initialDate={openedAt.current}
-                firstDate={FIRST_DATE}
-                lastDate={new Date()}
-                // the untouched field reports the moment the form opened; a picked day counts from its midnight
-                onChanged={(d: Date) => { date.current = d === openedAt.current ? d : startOfLocalDay(d); }}
-              />
-              <IonItem>
-                <IonInput
-                  label="Gemessene Tiefe [cm]"
-                  labelPlacement="floating"
-                  inputmode="numeric"
-                  enterkeyhint="done"
-                  autocorrect={false}
-                  value={depthText}
-                  onIonInput={(e) => {
-                    const masked = maskDepthInput(String(e.detail.value ?? ''));
-                    // the mask: what is not a digit, or a fifth digit, never reaches the field
-                    const el = e.target as HTMLIonInputElement;
-                    if (el.value !== masked) el.value = masked;
-                    setDepthText(masked);
-                  }}
-                  onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); blurFocus(); } }}
-                />
-              </IonItem>
-              {errors.depth && <div className="harbour-form-error">{errors.depth}</div>}
-            </IonList>
-            <div className="harbour-form-hint">
-              Dein Messwert wird automaitsch Messdatum auf den jeweiligen Wasserstand vom Tag deiner Messung umgerechnet.
-            </div>
-            <IonButton className="harbour-form-submit" expand="block" type="submit">Abschicken</IonButton>
-          </form>
-        </LoadingOverlayWidget>
-      </IonContent>
-    </IonPage>
+    <HarbourFormFrame
+      title="Messung hinzufügen"
+      harbour={harbour}
+      harbourText={harbourText}
+      harbourError={errors.harbour}
+      loading={loading}
+      onSubmit={() => void onFormSubmit()}
+      hint="Dein Messwert wird automaitsch Messdatum auf den jeweiligen Wasserstand vom Tag deiner Messung umgerechnet."
+      fields={<>
+        <IonItem>
+          <IonSelect
+            label="Messort"
+            labelPlacement="floating"
+            value={location}
+            interface="popover"
+            onIonChange={(e) => setLocation(String(e.detail.value ?? ''))}
+          >
+            {WATER_DEPTH_LOCATIONS.map((l) => <IonSelectOption key={l} value={l}>{l}</IonSelectOption>)}
+          </IonSelect>
+        </IonItem>
+        {errors.location && <div className="harbour-form-error">{errors.location}</div>}
+        <DateField
+          initialDate={openedAt.current}
+          firstDate={FIRST_DATE}
+          lastDate={new Date()}
+          // the untouched field reports the moment the form opened; a picked day counts from its midnight
+          onChanged={(d: Date) => { date.current = d === openedAt.current ? d : startOfLocalDay(d); }}
+        />
+        <IonItem>
+          <IonInput
+            label="Gemessene Tiefe [cm]"
+            labelPlacement="floating"
+            inputmode="numeric"
+            enterkeyhint="done"
+            autocorrect={false}
+            value={depthText}
+            onIonInput={(e) => {
+              const masked = maskDepthInput(String(e.detail.value ?? ''));
+              // the mask: what is not a digit, or a fifth digit, never reaches the field
+              const el = e.target as HTMLIonInputElement;
+              if (el.value !== masked) el.value = masked;
+              setDepthText(masked);
+            }}
+            onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); blurFocus(); } }}
+          />
+        </IonItem>
+        {errors.depth && <div className="harbour-form-error">{errors.depth}</div>}
+      </>}
+    />
   );
 }
