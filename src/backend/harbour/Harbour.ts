@@ -50,12 +50,7 @@ export class Harbour {
 
   /** The list item: id, city, name, region, iso3166-2, position, sailboats, motorboats. */
   static fromJsonToListItem(json: JsonObject): Harbour {
-    const h = new Harbour(reqInt(json, 'id'));
-    h.city = optString(json, 'city');
-    h.name = optString(json, 'name');
-    h.region = parseLakeRegion(json.region);
-    h.iso3166_2 = parseSlugToIso3166_2(json['iso3166-2']);
-    h.latLng = Harbour.readLatLng(json);
+    const h = Harbour.readCommon(json);
     h.sailboats = optBool(json, 'sailboats');
     h.motorboats = optBool(json, 'motorboats');
     return h;
@@ -71,12 +66,7 @@ export class Harbour {
   static fromJsonToHarbour(
     json: JsonObject, lastUpdated: Date | null = null, waterDepthEntries?: [string, unknown][],
   ): Harbour {
-    const h = new Harbour(reqInt(json, 'id'));
-    h.city = optString(json, 'city');
-    h.name = optString(json, 'name');
-    h.region = parseLakeRegion(json.region);
-    h.iso3166_2 = parseSlugToIso3166_2(json['iso3166-2']);
-    h.latLng = Harbour.readLatLng(json);
+    const h = Harbour.readCommon(json);
     h.contact = optString(json, 'contact');
     h.guests = optString(json, 'guests');
     h.dayGuests = optString(json, 'dayGuests');
@@ -101,6 +91,17 @@ export class Harbour {
       }
     }
     h.alerts = reqArray(json, 'alerts').map((e, i) => TemporaryAlert.fromJson(asObject(e, `alerts[${i}]`)));
+    return h;
+  }
+
+  // The fields the list item and the full record share.
+  private static readCommon(json: JsonObject): Harbour {
+    const h = new Harbour(reqInt(json, 'id'));
+    h.city = optString(json, 'city');
+    h.name = optString(json, 'name');
+    h.region = parseLakeRegion(json.region);
+    h.iso3166_2 = parseSlugToIso3166_2(json['iso3166-2']);
+    h.latLng = Harbour.readLatLng(json);
     return h;
   }
 

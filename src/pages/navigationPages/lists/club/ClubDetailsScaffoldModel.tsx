@@ -1,8 +1,8 @@
 // The frame of the club page around every state of its load: title bar with the club's abbreviation, the
 // back button, and the body. The edit action is handed in once the full record is there.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import type { Club } from '../../../../backend/Club';
+import { PushedPageFrame } from '../../../../widgets/PushedPageFrame';
 
 export interface ClubDetailsScaffoldModelProps {
   body: () => ReactNode;
@@ -15,17 +15,5 @@ export interface ClubDetailsScaffoldModelProps {
 }
 
 export function ClubDetailsScaffoldModel({ body, club }: ClubDetailsScaffoldModelProps) {
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{(club.abbreviation ?? '') + ' Vereinsübersicht'}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{body()}</IonContent>
-    </IonPage>
-  );
+  return <PushedPageFrame title={(club.abbreviation ?? '') + ' Vereinsübersicht'}>{body()}</PushedPageFrame>;
 }

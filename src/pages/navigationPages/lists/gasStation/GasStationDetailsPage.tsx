@@ -1,6 +1,6 @@
 // One fuel station as labelled rows. Opened with the short record (from the list or a harbour page) and
 // loads the full one itself; the stream is opened once per station id.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonItem, IonLabel } from '@ionic/react';
 import { Fragment, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { GasStation } from '../../../../backend/GasStation';
@@ -9,6 +9,7 @@ import { launchUrl } from '../../../../backend/StringExtension';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';
 import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { PushedPageFrame } from '../../../../widgets/PushedPageFrame';
 import { usePageArgs } from '../../../navigation';
 import { getListContent } from './ListContent';
 import { reportOpened } from './gasStationAnalytics';
@@ -60,17 +61,5 @@ export function GasStationDetailsPage() {
     body = <LoadingWidget />;
   }
 
-  return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{'Seetankstelle ' + (gasStation.city ?? '')}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent>{body}</IonContent>
-    </IonPage>
-  );
+  return <PushedPageFrame title={'Seetankstelle ' + (gasStation.city ?? '')}>{body}</PushedPageFrame>;
 }
