@@ -55,7 +55,8 @@ export function DateField({ onChanged, initialDate, firstDate, lastDate }: DateF
     setOpen(false);
     if (!text) return;
     const [y, m, d] = text.slice(0, 10).split('-').map(Number);
-    const date = new Date(y, m - 1, d, initialDate.getHours(), initialDate.getMinutes());
+    // A picked day is that day's local midnight, as a date picker gives it; only the untouched field keeps a time.
+    const date = new Date(y, m - 1, d);
     setChosen(date);
     changed.current(date);
   };
