@@ -77,13 +77,15 @@ export function AddWaterDepthPage() {
           </IonSelect>
         </IonItem>
         {errors.location && <div className="harbour-form-error">{errors.location}</div>}
-        <DateField
-          initialDate={openedAt.current}
-          firstDate={FIRST_DATE}
-          lastDate={new Date()}
-          // the untouched field reports the moment the form opened; a picked day counts from its midnight
-          onChanged={(d: Date) => { date.current = d === openedAt.current ? d : startOfLocalDay(d); }}
-        />
+        <div className="harbour-form-date">
+          <DateField
+            initialDate={openedAt.current}
+            firstDate={FIRST_DATE}
+            lastDate={new Date()}
+            // the untouched field reports the moment the form opened; a picked day counts from its midnight
+            onChanged={(d: Date) => { date.current = d === openedAt.current ? d : startOfLocalDay(d); }}
+          />
+        </div>
         <IonItem>
           <IonInput
             label="Gemessene Tiefe [cm]"
