@@ -1,4 +1,6 @@
 // The phone's native HTTP client (through Capacitor), which has its own connection and read timeouts.
+// Every request is a POST, which neither iOS's URL cache nor Android's connection cache stores, so the system
+// never answers a revalidation (if-none-match) from a cache of its own: a 304 always comes from the server.
 import { CapacitorHttp } from '@capacitor/core';
 import { HTTP_TIMEOUT_MS, HttpTransportError, type HttpPostRequest, type HttpResponse, type HttpTransport } from './HttpTransport';
 
