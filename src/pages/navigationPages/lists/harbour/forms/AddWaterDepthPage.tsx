@@ -77,15 +77,13 @@ export function AddWaterDepthPage() {
           </IonSelect>
         </IonItem>
         {errors.location && <div className="harbour-form-error">{errors.location}</div>}
-        <div className="harbour-form-date">
-          <DateField
-            initialDate={openedAt.current}
-            firstDate={FIRST_DATE}
-            lastDate={new Date()}
-            // the untouched field reports the moment the form opened; a picked day counts from its midnight
-            onChanged={(d: Date) => { date.current = d === openedAt.current ? d : startOfLocalDay(d); }}
-          />
-        </div>
+        <DateField
+          initialDate={openedAt.current}
+          firstDate={FIRST_DATE}
+          lastDate={new Date()}
+          // the untouched field reports the moment the form opened; a picked day counts from its midnight
+          onChanged={(d: Date) => { date.current = d === openedAt.current ? d : startOfLocalDay(d); }}
+        />
         <IonItem>
           <IonInput
             label="Gemessene Tiefe [cm]"
