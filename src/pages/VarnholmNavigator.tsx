@@ -71,6 +71,16 @@ export function screenNameOf(index: number): string {
 // Kept outside the component so a re-created scaffold opens on the destination last chosen.
 let selectedIndexOfProcess: Destination = Destination.Home;
 
+/** The dialog, sheet or popover shown on top, if any (toasts and loading covers do not count). */
+function topOverlay(): HTMLIonModalElement | HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonPopoverElement | undefined {
+  const shown = document.querySelectorAll<HTMLIonModalElement | HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonPopoverElement>(
+    'ion-modal:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-action-sheet:not(.overlay-hidden), ion-popover:not(.overlay-hidden)',
+  );
+  let top: (typeof shown)[number] | undefined;
+  for (const el of shown) if (!top || Number(getComputedStyle(el).zIndex) >= Number(getComputedStyle(top).zIndex)) top = el;
+  return top;
+}
+
 function blurFocus(): void {
   const el = document.activeElement;
   if (el instanceof HTMLElement) el.blur();
@@ -169,6 +179,9 @@ export function VarnholmNavigator() {
     const stopListening = appShell().listenToBackButton();
     const onBack = (ev: Event) => {
       (ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(1, (next) => {
+        // A dialog or sheet that keeps taps outside from closing it still closes on the back key, as on a phone.
+        const overlay = topOverlay();
+        if (overlay) return void overlay.dismiss(undefined, 'backdrop');
         if (window.location.pathname !== SCAFFOLD_PATH) return next();
         if (selectedRef.current !== Destination.Home && isMaterialLook()) select(Destination.Home);
         else appShell().exitApp();

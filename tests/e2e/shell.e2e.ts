@@ -71,6 +71,18 @@ test.describe('navigation scaffold', () => {
     await expect(page).toHaveURL(/\/legend/);
   });
 
+  test('back key: an open dialog closes first and the destination stays', async ({ page, openApp, ionicMode }) => {
+    await openApp('/');
+    await bar(page).getByRole('tab', { name: 'Listen' }).click();
+    const offer = ionicMode === 'md' ? page.locator('.vn-download-fab') : page.locator('.vn-title-bar ion-button');
+    await offer.getByRole('button', { name: 'Listen offline speichern' }).click();
+    await expect(page.locator('.download-dialog')).toBeVisible();
+    await backKey(page);
+    await expect(page.locator('.download-dialog')).toBeHidden();
+    await expect(bar(page).getByRole('tab', { name: 'Listen' })).toHaveAttribute('aria-selected', 'true');
+    expect(await page.evaluate(() => window.__appExited ?? 0)).toBe(0);
+  });
+
   test('back key: a pushed page closes first, then the look decides', async ({ page, openApp, ionicMode }) => {
     await openApp('/');
     await bar(page).getByRole('tab', { name: 'Karte' }).click();
