@@ -126,7 +126,7 @@ export class PreferenceStore {
   private enqueue(write: () => Promise<void>): void {
     // Writes go out in order so the platform never ends on an older value than the mirror.
     this.pending = this.pending.then(write).catch((e: unknown) => {
-      console.warn('PreferenceStore: write failed', e);
+      if (import.meta.env.DEV) console.debug('PreferenceStore: write failed', e);
     });
   }
 
