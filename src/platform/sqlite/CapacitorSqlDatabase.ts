@@ -7,7 +7,10 @@ const connections = new SQLiteConnection(CapacitorSQLite);
 export class CapacitorSqlDatabase implements SqlDatabase {
   private constructor(private readonly connection: SQLiteDBConnection, private readonly name: string) {}
 
-  /** @param fileName e.g. "myApiCache.db"; the plugin names the file after the part before ".db". */
+  /**
+   * @param fileName e.g. "myApiCache.db". The plugin always stores a database as its name plus "SQLite.db"
+   * ("myApiCacheSQLite.db") and has no option for an exact file name; only the plugin itself reads the file.
+   */
   static async open(fileName: string): Promise<CapacitorSqlDatabase> {
     const name = fileName.replace(/\.db$/, '');
     const existing = (await connections.isConnection(name, false)).result;
