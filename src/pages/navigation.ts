@@ -2,6 +2,7 @@
 // history entry, so a page can show at once what its caller had; pages still work from the URL alone.
 import { useCallback } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { announcePop } from './AnalyticsRouteObserver';
 
 const argsByKey = new Map<string, unknown>();
 let nextKey = 1;
@@ -24,7 +25,10 @@ export function useAppNavigation(): AppNavigation {
     if (args !== undefined) argsByKey.set(key, args);
     navigate(path, { state: { argsKey: key }, replace: true });
   }, [navigate]);
-  const pop = useCallback(() => navigate(-1), [navigate]);
+  const pop = useCallback(() => {
+    announcePop();
+    navigate(-1);
+  }, [navigate]);
   return { push, pop, replace };
 }
 

@@ -71,6 +71,16 @@ test.describe('navigation scaffold', () => {
     await expect(page).toHaveURL(/\/legend/);
   });
 
+  test('the harbour page\'s "Zur Karte" switches to the map and names the screen "Map" last', async ({ page, openApp }) => {
+    const screens = () => page.evaluate(() => (window.__analytics ?? []).flatMap((r) => (r.type === 'screen' ? [r.name] : [])));
+    await openApp('/');
+    await bar(page).getByRole('tab', { name: 'Listen' }).click();
+    await page.locator('.harbour-list-scroller .harbour-row', { hasText: 'Yachthafen Konstanz' }).first().click();
+    await page.getByRole('button', { name: 'Zur Karte' }).click();
+    await expect(bar(page).getByRole('tab', { name: 'Karte' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await screens()).at(-1)).toBe('Map');
+  });
+
   test('back key: an open dialog closes first and the destination stays', async ({ page, openApp, ionicMode }) => {
     await openApp('/');
     await bar(page).getByRole('tab', { name: 'Listen' }).click();
