@@ -81,6 +81,8 @@ test.describe('offline download', () => {
   });
 
   test('after a download the lists, a harbour page and its image show offline; the offer returns after 30 days', async ({ page, openApp, server, ionicMode }) => {
+    // A whole download, three reloads and a clock jump: more than the default budget on a busy machine.
+    test.slow();
     await openLists(page, openApp, { offlineClub: false });
     await offer(page, ionicMode).first().click();
     // the choice is kept: clubs were switched off before, and a change is stored at once
