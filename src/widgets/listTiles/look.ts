@@ -1,6 +1,6 @@
-import { getConfig } from '@ionic/react';
+import { isMaterialLook } from '../platformLook';
 
 /** True in the iOS look; rows pick their icons by it. */
 export function useIsIosLook(): boolean {
-  return getConfig()?.get('mode') === 'ios';
+  return !isMaterialLook();
 }
