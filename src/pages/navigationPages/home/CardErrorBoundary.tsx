@@ -12,20 +12,19 @@ export interface CardErrorBoundaryProps {
 }
 
 interface CardErrorBoundaryState {
-  error: unknown;
   hasError: boolean;
   resetKey: unknown;
 }
 
 export class CardErrorBoundary extends Component<CardErrorBoundaryProps, CardErrorBoundaryState> {
-  override state: CardErrorBoundaryState = { error: undefined, hasError: false, resetKey: this.props.resetKey };
+  override state: CardErrorBoundaryState = { hasError: false, resetKey: this.props.resetKey };
 
-  static getDerivedStateFromError(error: unknown): Partial<CardErrorBoundaryState> {
-    return { error, hasError: true };
+  static getDerivedStateFromError(): Partial<CardErrorBoundaryState> {
+    return { hasError: true };
   }
 
   static getDerivedStateFromProps(props: CardErrorBoundaryProps, state: CardErrorBoundaryState): Partial<CardErrorBoundaryState> | null {
-    if (props.resetKey !== state.resetKey) return { resetKey: props.resetKey, hasError: false, error: undefined };
+    if (props.resetKey !== state.resetKey) return { resetKey: props.resetKey, hasError: false };
     return null;
   }
 
