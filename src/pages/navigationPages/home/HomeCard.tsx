@@ -44,13 +44,11 @@ function formatTime(date: Date): string {
  */
 export function homeCardFooterText(lastUpdate: Date | null | undefined, showTime: boolean, now: Date = new Date()): string | null {
   if (!lastUpdate) return null;
+  if (!showTime) return `zuletzt aktualisiert am ${formatDate(lastUpdate)}`;
   const wholeDays = Math.trunc((now.getTime() - lastUpdate.getTime()) / DAY_MS);
-  if (wholeDays !== 0) {
-    return showTime
-      ? `zuletzt aktualisiert am ${formatDate(lastUpdate)} um ${formatTime(lastUpdate)} Uhr`
-      : `zuletzt aktualisiert am ${formatDate(lastUpdate)}`;
-  }
-  return showTime ? `zuletzt aktualisiert um ${formatTime(lastUpdate)} Uhr` : `zuletzt aktualisiert am ${formatDate(lastUpdate)}`;
+  return wholeDays !== 0
+    ? `zuletzt aktualisiert am ${formatDate(lastUpdate)} um ${formatTime(lastUpdate)} Uhr`
+    : `zuletzt aktualisiert um ${formatTime(lastUpdate)} Uhr`;
 }
 
 /** The text of the no-data form: the fixed sentence, then the error's own text on a new line when there is one. */
