@@ -2,6 +2,7 @@
 // (town ids, epoch seconds) to the front in ascending order; cards that must follow the answer's order read
 // the key order from the answer's raw text instead.
 import type { JsonMap } from './api/JsonInfo';
+import { isJsonObject } from './jsonRead';
 
 /** An object of the raw text with its keys in document order (a later duplicate key wins, as in JSON.parse). */
 class OrderedObject {
@@ -144,7 +145,6 @@ export function orderedEntries(answer: { json: JsonMap; rawJson?: string }, ...p
     }
   }
   let node: unknown = answer.json;
-  for (const key of path) node = typeof node === 'object' && node !== null && !Array.isArray(node) ? (node as JsonMap)[key] : undefined;
-  if (typeof node !== 'object' || node === null || Array.isArray(node)) return [];
-  return Object.entries(node as JsonMap);
+  for (const key of path) node = isJsonObject(node) ? node[key] : undefined;
+  return isJsonObject(node) ? Object.entries(node) : [];
 }

@@ -1,6 +1,7 @@
 // The answer files of the response cache: one JSON file per cached answer, directly in the documents folder.
 import { platformServices } from '../../platform/services';
 import type { DocumentsFolder } from '../../platform/files/DocumentsFolder';
+import { isJsonObject } from '../jsonRead';
 import type { JsonMap } from './JsonInfo';
 
 /** An answer file's object and its text as written (which keeps the server's key order). */
@@ -24,8 +25,7 @@ export class CachedFilesHandler {
       const text = await this.filesDirectory.readText(fileName);
       if (text === null) return undefined;
       const json: unknown = JSON.parse(text);
-      if (!json || typeof json !== 'object' || Array.isArray(json)) return undefined;
-      return { json: json as JsonMap, rawJson: text };
+      return isJsonObject(json) ? { json, rawJson: text } : undefined;
     } catch {
       return undefined;
     }

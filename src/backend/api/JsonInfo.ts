@@ -1,5 +1,6 @@
 // One server answer with its cache bookkeeping: what the server client returns and the response cache stores.
 // Its map form is the row of the cache index ("jsonInfoData"); that layout is a stored contract.
+import { isJsonObject } from '../jsonRead';
 import { JsonSource } from './JsonSource';
 
 export type JsonMap = Record<string, unknown>;
@@ -70,7 +71,7 @@ export class JsonInfo {
     let postParams: Record<string, string> | undefined;
     try {
       const decoded: unknown = JSON.parse(text(map.postParams) ?? 'null');
-      if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) postParams = decoded as Record<string, string>;
+      if (isJsonObject(decoded)) postParams = decoded as Record<string, string>;
     } catch {
       postParams = undefined;
     }

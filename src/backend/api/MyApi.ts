@@ -14,7 +14,8 @@ import { UnknownException } from '../exceptions/UnknownException';
 import { MyUserProvider } from '../MyUserProvider';
 import { AuthenticationType } from './AuthenticationType';
 import { CacheHandler } from './CacheHandler';
-import { JsonInfo, type JsonMap } from './JsonInfo';
+import { isJsonObject } from '../jsonRead';
+import { JsonInfo } from './JsonInfo';
 import { JsonSource } from './JsonSource';
 
 export interface GetJsonInfoOptions {
@@ -193,10 +194,8 @@ export class MyApi {
       } catch {
         throw new MalformedAnswerError(urlPath);
       }
-      if (!json || typeof json !== 'object' || Array.isArray(json) || typeof (json as JsonMap).success !== 'boolean') {
-        throw new MalformedAnswerError(urlPath);
-      }
-      const map = json as JsonMap;
+      if (!isJsonObject(json) || typeof json.success !== 'boolean') throw new MalformedAnswerError(urlPath);
+      const map = json;
       if (map.success === false) {
         const exception = MyApiException.parse(map);
         if (exception instanceof TokenInvalidException) await MyUserProvider.setToken(undefined);
