@@ -1,6 +1,6 @@
 // Matching clubs against the search field and the two association chips.
 import type { Club } from '../../../../backend/Club';
-import { normaliseSearchText } from '../harbour/harbourSearch';
+import { pairMatchesQuery } from '../harbour/harbourSearch';
 
 export interface AssociationFilter {
   lorv: boolean;
@@ -11,10 +11,7 @@ type ClubItem = Pick<Club, 'name' | 'abbreviation' | 'lorv' | 'tenq'>;
 
 /** True when abbreviation+name or name+abbreviation (normalised) contains the normalised query; "" matches all. */
 export function clubMatchesQuery(club: Pick<Club, 'name' | 'abbreviation'>, query: string): boolean {
-  const q = normaliseSearchText(query);
-  const abbreviation = normaliseSearchText(club.abbreviation);
-  const name = normaliseSearchText(club.name);
-  return (abbreviation + name).includes(q) || (name + abbreviation).includes(q);
+  return pairMatchesQuery(club.abbreviation, club.name, query);
 }
 
 /**

@@ -1,13 +1,10 @@
 // Matching fuel stations against the search field: the same rule as the harbour list, on city and operator.
 import type { GasStation } from '../../../../backend/GasStation';
-import { normaliseSearchText } from '../harbour/harbourSearch';
+import { pairMatchesQuery } from '../harbour/harbourSearch';
 
 /** True when city+operator or operator+city (normalised) contains the normalised query; "" matches all. */
 export function gasStationMatchesQuery(station: Pick<GasStation, 'city' | 'operator'>, query: string): boolean {
-  const q = normaliseSearchText(query);
-  const city = normaliseSearchText(station.city);
-  const operator = normaliseSearchText(station.operator);
-  return (city + operator).includes(q) || (operator + city).includes(q);
+  return pairMatchesQuery(station.city, station.operator, query);
 }
 
 /** The stations that match `query`, in the list's order. */

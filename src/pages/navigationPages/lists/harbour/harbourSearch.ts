@@ -9,14 +9,19 @@ export function normaliseSearchText(text: string | null | undefined): string {
 }
 
 /**
- * True when city+name or name+city (both normalised, joined without a separator) contains the normalised query.
- * A plain substring test: "(" or ".*" are just characters. An empty query matches every harbour.
+ * True when a+b or b+a (both normalised, joined without a separator) contains the normalised query: the rule
+ * of every directory tab. A plain substring test: "(" or ".*" are just characters. An empty query matches all.
  */
-export function harbourMatchesQuery(harbour: Pick<Harbour, 'city' | 'name'>, query: string): boolean {
+export function pairMatchesQuery(a: string | null | undefined, b: string | null | undefined, query: string): boolean {
   const q = normaliseSearchText(query);
-  const city = normaliseSearchText(harbour.city);
-  const name = normaliseSearchText(harbour.name);
-  return (city + name).includes(q) || (name + city).includes(q);
+  const na = normaliseSearchText(a);
+  const nb = normaliseSearchText(b);
+  return (na + nb).includes(q) || (nb + na).includes(q);
+}
+
+/** True when city+name or name+city (normalised) contains the normalised query; "" matches every harbour. */
+export function harbourMatchesQuery(harbour: Pick<Harbour, 'city' | 'name'>, query: string): boolean {
+  return pairMatchesQuery(harbour.city, harbour.name, query);
 }
 
 export interface RegionFilter {
