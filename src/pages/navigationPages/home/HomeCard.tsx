@@ -31,8 +31,8 @@ function formatDate(date: Date): string {
   return `${day}. ${month}`;
 }
 
-/** Hours 0–23 and minutes, two digits each, e.g. "07:05". */
-function formatTime(date: Date): string {
+/** Hours 0–23 and minutes, two digits each, e.g. "07:05". Local time. */
+export function formatTime(date: Date): string {
   timeFormat ??= new Intl.DateTimeFormat('de', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
   return timeFormat.format(date);
 }

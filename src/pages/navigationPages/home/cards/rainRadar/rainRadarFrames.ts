@@ -1,5 +1,6 @@
 // Which radar frame the slider shows: the newest frame time less whole 10-minute steps, and the frame's file.
 import { SERVER_ROOT_URL } from '../../../../../config';
+import { formatTime } from '../../HomeCard';
 
 /** Slider positions run from 0 (two hours back) to this value (the newest frame). */
 export const SLIDER_MAX_VALUE = 12;
@@ -22,12 +23,9 @@ export function frameUrl(time: Date, root: string = SERVER_ROOT_URL): string {
   return `${root}images/rain-viewer/${Math.round(time.getTime() / 1000)}.png`;
 }
 
-let timeFormat: Intl.DateTimeFormat | undefined;
-
 /** "14:50 Uhr": hours 0–23 and minutes, two digits each, local time. */
 export function frameTimeText(time: Date): string {
-  timeFormat ??= new Intl.DateTimeFormat('de', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  return `${timeFormat.format(time)} Uhr`;
+  return `${formatTime(time)} Uhr`;
 }
 
 /**
