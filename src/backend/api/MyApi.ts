@@ -210,10 +210,8 @@ export class MyApi {
 
   /** Fills the answer's bookkeeping (valid-till, ETag, file name, source, downloaded-at) from the headers. */
   static _setDataFromHeaders(info: JsonInfo, response: Pick<HttpResponse, 'headers'>): void {
-    const header = (name: string): string | undefined => {
-      for (const [key, value] of Object.entries(response.headers)) if (key.toLowerCase() === name) return value;
-      return undefined;
-    };
+    // The transport gives header names in lower case.
+    const header = (name: string): string | undefined => response.headers[name];
     const now = Date.now();
     const cacheControl = header('cache-control');
     info.validTill = new Date(now + (cacheControl === undefined ? 0 : maxAgeSeconds(cacheControl)) * 1000);
