@@ -213,8 +213,7 @@ export class MyApi {
     // The transport gives header names in lower case.
     const header = (name: string): string | undefined => response.headers[name];
     const now = Date.now();
-    const cacheControl = header('cache-control');
-    info.validTill = new Date(now + (cacheControl === undefined ? 0 : maxAgeSeconds(cacheControl)) * 1000);
+    info.validTill = new Date(now + maxAgeSeconds(header('cache-control')) * 1000);
     const eTag = header('etag');
     if (eTag !== undefined) info.eTag = eTag;
     const extension = extensionOf(header('content-type'));
