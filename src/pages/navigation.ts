@@ -15,16 +15,13 @@ export interface AppNavigation {
 
 export function useAppNavigation(): AppNavigation {
   const navigate = useNavigate();
-  const push = useCallback((path: string, args?: unknown) => {
+  const go = useCallback((path: string, args: unknown, replace: boolean) => {
     const key = String(nextKey++);
     if (args !== undefined) argsByKey.set(key, args);
-    navigate(path, { state: { argsKey: key } });
+    navigate(path, { state: { argsKey: key }, replace });
   }, [navigate]);
-  const replace = useCallback((path: string, args?: unknown) => {
-    const key = String(nextKey++);
-    if (args !== undefined) argsByKey.set(key, args);
-    navigate(path, { state: { argsKey: key }, replace: true });
-  }, [navigate]);
+  const push = useCallback((path: string, args?: unknown) => go(path, args, false), [go]);
+  const replace = useCallback((path: string, args?: unknown) => go(path, args, true), [go]);
   const pop = useCallback(() => {
     announcePop();
     navigate(-1);
