@@ -1,6 +1,7 @@
 // Every preference key the app keeps, with its type and the default its readers assume while it is unset.
 // Keys are stored contracts shared with earlier app versions: never rename one without a migration.
 import { prefs } from '../platform/preferences/preferences';
+import { dateToSeconds } from './jsonRead';
 
 /** A key's value type in the store. "seconds" is an int of whole seconds since the Unix epoch. */
 export type PrefType = 'bool' | 'int' | 'double' | 'string' | 'stringList' | 'seconds';
@@ -104,7 +105,7 @@ export class TimeKey<D extends number | undefined = number | undefined> extends 
 
   /** Stores the moment rounded to the nearest second. */
   writeDate(date: Date): void {
-    this.write(Math.round(date.getTime() / 1000));
+    this.write(dateToSeconds(date));
   }
 }
 
