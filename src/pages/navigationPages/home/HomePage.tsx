@@ -34,7 +34,7 @@ function buildCards(hideDonationCard: () => void): PlacedCard[] {
     cards.push({ id: 'donation', title: 'Spenden', isDonation: true, element: donationCardSlot.create(hideDonationCard) });
   }
   for (const entry of homeCardEntries) {
-    if (!entry.create || store.getBool(entry.key) === false) continue;
+    if (store.getBool(entry.key) === false) continue;
     const element = entry.create(store);
     cards.push({ id: `${entry.key}:${propsKey(element)}`, title: entry.title, isDonation: false, element });
   }

@@ -9,7 +9,6 @@
 //    element, reading the further preferences the card is created with (station, days). The home page reads
 //    these each time the home destination is entered; a card whose props change is mounted anew.
 // 3. Pages a card pushes (info pages) go into src/pages/pageRoutes.ts.
-// Rows whose `create` is null are skipped, so the list works while cards are still being built.
 import { createElement, type ReactElement } from 'react';
 import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
 import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
@@ -28,8 +27,8 @@ export interface HomeCardEntry {
   key: string;
   /** The title of the card's no-data form should it fail outside its own frame. */
   title: string;
-  /** Creates the card from the preferences; null while the card does not exist yet. */
-  create: ((store: PreferenceStore) => ReactElement) | null;
+  /** Creates the card from the preferences. */
+  create: (store: PreferenceStore) => ReactElement;
 }
 
 export const homeCardEntries: HomeCardEntry[] = [
