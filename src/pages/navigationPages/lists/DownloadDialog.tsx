@@ -8,7 +8,7 @@ import { UnknownException } from '../../../backend/exceptions';
 import { PreferenceKeys } from '../../../backend/PreferenceKeys';
 import { PlatformCheckboxRow } from '../../../widgets/PlatformCheckboxRow';
 import { downloadHandler, type DownloadSelection } from './downloadHandler';
-import { setOfflineDownloadDialog, type OfflineDownloadDialogProps } from './offlineDownload';
+import { getLastTimeDownloaded, setOfflineDownloadDialog, type OfflineDownloadDialogProps } from './offlineDownload';
 import './DownloadDialog.css';
 
 const progressFormat = new Intl.NumberFormat('de', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
@@ -146,7 +146,7 @@ export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
 }
 
 /** The time of the last finished download (local), or null when the lists were never downloaded. */
-DownloadDialog.getLastTimeDownloaded = (): Date | null => PreferenceKeys.listsDownloadedLastTime.readDate() ?? null;
+DownloadDialog.getLastTimeDownloaded = getLastTimeDownloaded;
 
 /** The dialog over the page while `isOpen`; it cannot be dismissed by a tap beside it while it works. */
 export function OfflineDownloadDialog({ isOpen, isUpdate, onClose }: OfflineDownloadDialogProps) {
