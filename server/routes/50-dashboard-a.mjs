@@ -19,8 +19,9 @@ export default function dashboardA(api) {
   const waterLevel = orderedFixture('dashboard', 'waterLevel');
   const waterTemp = orderedFixture('dashboard', 'waterTemp');
   const wind = orderedFixture('dashboard', 'wind');
+  const windAlerts = writeOrdered(orderedFixture('dashboard', 'windAlerts'));
 
-  api.cached('dashboard/windAlerts', () => api.rawJson(writeOrdered(orderedFixture('dashboard', 'windAlerts'))), { maxAge: 300 });
+  api.cached('dashboard/windAlerts', () => api.rawJson(windAlerts), { maxAge: 300 });
 
   api.cached('dashboard/waterLevel', (form) => {
     if (!form.station) throw new api.ApiError('wrong_params');

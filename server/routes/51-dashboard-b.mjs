@@ -3,8 +3,11 @@
 // a fixture's text. Radar frames are drawn here on first request: every 10-minute time has one.
 import { orderedFixture, pngOfRows, writeOrdered } from '../lib/fixtures.mjs';
 
-// A fixture answered in its own key order.
-const answer = (api, name) => () => api.rawJson(writeOrdered(orderedFixture('dashboard', name)));
+// A fixture answered in its own key order, read once when the route is set up.
+function answer(api, name) {
+  const text = writeOrdered(orderedFixture('dashboard', name));
+  return () => api.rawJson(text);
+}
 
 // The colour steps of the radar legend, weakest first.
 const STEPS = [
