@@ -59,6 +59,13 @@ function DownloadFailedDialog({ error, onOk }: { error: unknown; onOk: () => voi
   );
 }
 
+/** Where each choice of the selection step is kept. */
+const SELECTION_KEYS = {
+  harbours: PreferenceKeys.offlineHarbours,
+  gasStations: PreferenceKeys.offlineGasStation,
+  clubs: PreferenceKeys.offlineClub,
+} satisfies Record<keyof DownloadSelection, unknown>;
+
 type Step = { kind: 'select' } | { kind: 'downloading'; value: number } | { kind: 'finished' } | { kind: 'failed'; error: unknown };
 
 export interface DownloadDialogProps {
@@ -71,9 +78,9 @@ export interface DownloadDialogProps {
 /** The dialog's content; `OfflineDownloadDialog` shows it over the page. */
 export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
   const [selection, setSelection] = useState<DownloadSelection>(() => ({
-    harbours: PreferenceKeys.offlineHarbours.read(),
-    gasStations: PreferenceKeys.offlineGasStation.read(),
-    clubs: PreferenceKeys.offlineClub.read(),
+    harbours: SELECTION_KEYS.harbours.read(),
+    gasStations: SELECTION_KEYS.gasStations.read(),
+    clubs: SELECTION_KEYS.clubs.read(),
   }));
   const [step, setStep] = useState<Step>({ kind: 'select' });
   const downloading = step.kind === 'downloading';
@@ -113,13 +120,12 @@ export function DownloadDialog({ isUpdate, onClose }: DownloadDialogProps) {
     );
   }
 
-  const keys = { harbours: PreferenceKeys.offlineHarbours, gasStations: PreferenceKeys.offlineGasStation, clubs: PreferenceKeys.offlineClub };
   const row = (label: string, field: keyof DownloadSelection) => (
     <PlatformCheckboxRow
       label={<span>{label}</span>}
       value={selection[field]}
       onChanged={(v: boolean) => {
-        keys[field].write(v);
+        SELECTION_KEYS[field].write(v);
         setSelection((s) => ({ ...s, [field]: v }));
       }}
     />
