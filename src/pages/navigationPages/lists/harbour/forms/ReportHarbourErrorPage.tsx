@@ -22,7 +22,6 @@ export function ReportHarbourErrorPage() {
   // Sent along but never shown: kept outside the render state.
   const appVersion = useRef<string | null>(null);
   const deviceType = useRef<string | null>(null);
-  const emailInput = useRef<HTMLIonInputElement>(null);
 
   useEffect(() => {
     logScreen('ReportHarbourError');
@@ -82,7 +81,6 @@ export function ReportHarbourErrorPage() {
         {errors.message && <div className="harbour-form-error">{errors.message}</div>}
         <IonItem>
           <IonInput
-            ref={emailInput}
             label="E-Mail Adresse"
             labelPlacement="floating"
             type="email"
