@@ -13,6 +13,10 @@ import { MapLegendPage } from './navigationPages/LegendPage';
 import { RainRadarColorLegend } from './navigationPages/home/cards/rainRadar/RainRadarColorLegend';
 import { AllRegattasPage } from './navigationPages/home/cards/regatta/AllRegattasPage';
 import { PhoneNumbersListPage } from './navigationPages/home/cards/emergency/PhoneNumbersListPage';
+import { WIND_ALERTS_INFO_PATH } from './navigationPages/home/cards/windAlerts/WindAlertsCard';
+import { BEAUFORT_PATH } from './navigationPages/home/cards/windSpeed/WindSpeedCard';
+import { ALL_REGATTAS_PATH } from './navigationPages/home/cards/regatta/RegattaCard';
+import { LEGEND_PATH } from './VarnholmNavigator';
 
 export interface PageRoute {
   /** A react-router path, for example "/harbour/:id". */
@@ -22,15 +26,15 @@ export interface PageRoute {
 
 export const pageRoutes: PageRoute[] = [
   { path: '/harbour/:id', component: HarbourDetailsPage },
-  { path: '/home/windAlertsInfo', component: WindAlertsInfoPage },
-  { path: '/home/beaufort', component: BeaufortLegendPage },
+  { path: WIND_ALERTS_INFO_PATH, component: WindAlertsInfoPage },
+  { path: BEAUFORT_PATH, component: BeaufortLegendPage },
   { path: '/harbour/:id/addWaterDepth', component: AddWaterDepthPage },
   { path: '/harbour/:id/reportError', component: ReportHarbourErrorPage },
   { path: '/gasStation/:id', component: GasStationDetailsPage },
   { path: '/club/:id', component: ClubDetailsPage },
-  { path: '/legend', component: MapLegendPage },
+  { path: LEGEND_PATH, component: MapLegendPage },
   { path: '/home/rainRadarLegend', component: RainRadarColorLegend },
-  { path: '/home/regattas', component: AllRegattasPage },
+  { path: ALL_REGATTAS_PATH, component: AllRegattasPage },
   { path: '/home/phoneNumbers/:list', component: PhoneNumbersListPage },
   { path: SETTINGS_PATHS.cards, component: HomeCardsSettingsPage },
   { path: SETTINGS_PATHS.windTowns, component: WindTownsSettingsPage },
