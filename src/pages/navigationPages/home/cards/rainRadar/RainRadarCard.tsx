@@ -3,7 +3,7 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 import { map } from 'rxjs';
 import { MyApi } from '../../../../../backend/api/MyApi';
-import { HomeCard } from '../../HomeCard';
+import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
 import { RainRadarImage } from './RainRadarImage';
@@ -29,9 +29,9 @@ interface Snapshot {
 export function getData() {
   return MyApi.getCachedJsonInfo('dashboard/rainRadar').pipe(
     map((info) => {
-      const seconds = info.json.lastUpdate;
-      if (typeof seconds !== 'number' || !Number.isFinite(seconds)) throw new Error('dashboard/rainRadar: no "lastUpdate"');
-      return new Date(seconds * 1000);
+      const newest = lastUpdateFromSeconds(info.json.lastUpdate);
+      if (newest === null) throw new Error('dashboard/rainRadar: no "lastUpdate"');
+      return newest;
     }),
   );
 }
