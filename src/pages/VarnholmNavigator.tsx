@@ -46,6 +46,7 @@ import { HomePage } from './navigationPages/home/HomePage';
 import { getLastTimeDownloaded, getOfflineDownloadDialog, shouldOfferDownload } from './navigationPages/lists/offlineDownload';
 import { scaffoldHandlerFactories, type LinkHandler, type ScreenHandler } from './scaffoldHandlers';
 import './VarnholmNavigator.css';
+import { blurFocus } from '../widgets/blurFocus';
 
 // The first destination comes with the scaffold; the others (map, lists, settings) load right after its
 // first paint, so the map's, the lists' and the settings' code does not delay the start.
@@ -79,11 +80,6 @@ function topOverlay(): HTMLIonModalElement | HTMLIonAlertElement | HTMLIonAction
   let top: (typeof shown)[number] | undefined;
   for (const el of shown) if (!top || Number(getComputedStyle(el).zIndex) >= Number(getComputedStyle(top).zIndex)) top = el;
   return top;
-}
-
-function blurFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 function barIcons(material: boolean): string[] {

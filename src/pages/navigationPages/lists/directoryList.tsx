@@ -9,12 +9,9 @@ import type { Observable } from 'rxjs';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
 import { ListSeparationWidget } from '../../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
+import { blurFocus } from '../../../widgets/blurFocus';
 
-/** Takes the keyboard focus away (closes the phone's keyboard) before a page is pushed or the query cleared. */
-export function blurFocus(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
+export { blurFocus };
 
 /**
  * Opens `getList` once on mount and closes it on unmount. `lastList` is null until a list arrived; an error
