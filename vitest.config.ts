@@ -11,6 +11,7 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/setupTests.ts'],
     server: { deps: { inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target'] } },
-    env: { TZ: 'Europe/Berlin' },
+    // Berlin unless a run asks for another zone (the moved-clock run does, so no test leans on the zone).
+    env: { TZ: process.env.TEST_TZ ?? 'Europe/Berlin' },
   },
 }));

@@ -2,8 +2,8 @@ import { render, screen } from '@testing-library/react';
 import { HomeCard, homeCardFooterText, homeCardNoDataText } from './HomeCard';
 
 describe('homeCardFooterText', () => {
-  // 21 Dec 2026, 14:30 in Berlin (UTC+1).
-  const now = new Date('2026-12-21T13:30:00Z');
+  // Local times, so the texts hold in any time zone.
+  const now = new Date(2026, 11, 21, 14, 30);
   const hoursAgo = (h: number) => new Date(now.getTime() - h * 3600_000);
 
   it.each([
@@ -13,7 +13,7 @@ describe('homeCardFooterText', () => {
     ['25 hours ago with time: date and time', hoursAgo(25), true, 'zuletzt aktualisiert am 20. Dez. um 13:30 Uhr'],
     ['25 hours ago without time: date', hoursAgo(25), false, 'zuletzt aktualisiert am 20. Dez.'],
     ['today without time: still the date', hoursAgo(1), false, 'zuletzt aktualisiert am 21. Dez.'],
-    ['single-digit day and hour are padded', new Date('2026-03-05T06:05:00Z'), true, 'zuletzt aktualisiert am 05. März um 07:05 Uhr'],
+    ['single-digit day and hour are padded', new Date(2026, 2, 5, 7, 5), true, 'zuletzt aktualisiert am 05. März um 07:05 Uhr'],
     ['a time slightly in the future counts as today', new Date(now.getTime() + 60_000), true, 'zuletzt aktualisiert um 14:31 Uhr'],
   ])('%s', (_name, lastUpdate, showTime, expected) => {
     expect(homeCardFooterText(lastUpdate, showTime, now)).toBe(expected);

@@ -6,9 +6,9 @@ import { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { RainRadarImgCacheManager } from '../../../../../backend/cache_manager/RainRadarImgCacheManager';
 import { RainRadarCard } from './RainRadarCard';
 
-// 14:50 and 15:00 in Berlin on 21 Dec 2026.
-const T1450 = 1797861000;
-const T1500 = 1797861600;
+// Local 14:50 and 15:00 on 21 Dec 2026 in seconds, so the texts hold in any time zone.
+const T1450 = new Date(2026, 11, 21, 14, 50).getTime() / 1000;
+const T1500 = T1450 + 600;
 const answer = (lastUpdate: number) => new JsonInfo({ urlPath: 'dashboard/rainRadar', json: { lastUpdate, data: {} } });
 
 describe('RainRadarCard', () => {
@@ -16,6 +16,9 @@ describe('RainRadarCard', () => {
   let missing: Set<number>;
 
   beforeEach(() => {
+    // The footer says "um" only for an update of today, so "today" is the day of the frames.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime((T1500 + 5 * 60) * 1000);
     streams = [];
     missing = new Set();
     vi.spyOn(MyApi, 'getCachedJsonInfo').mockImplementation(() => {
@@ -30,7 +33,10 @@ describe('RainRadarCard', () => {
     if (!URL.createObjectURL) URL.createObjectURL = () => 'blob:frame';
     if (!URL.revokeObjectURL) URL.revokeObjectURL = () => {};
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   const renderCard = () => render(<MemoryRouter><RainRadarCard /></MemoryRouter>);
   // The slider's code loads after the card's first answer.

@@ -1,7 +1,8 @@
 import { frameTime, frameTimeText, frameUrl, shownTimeOnAnswer, stepsBack } from './rainRadarFrames';
 
-// 14:50 in Berlin (UTC+2 in summer).
-const newest = new Date('2026-07-15T12:50:00Z');
+// Local 14:50, so the texts hold in any time zone.
+const newest = new Date(2026, 6, 15, 14, 50);
+const newestUtc = new Date('2026-07-15T12:50:00Z');
 
 describe('rain radar frames', () => {
   it.each([
@@ -16,14 +17,14 @@ describe('rain radar frames', () => {
   });
 
   it('names the frame by whole seconds since the epoch', () => {
-    expect(frameUrl(newest, 'http://x/')).toBe('http://x/images/rain-viewer/1784119800.png');
+    expect(frameUrl(newestUtc, 'http://x/')).toBe('http://x/images/rain-viewer/1784119800.png');
     expect(frameUrl(new Date(1784119800_600), 'http://x/')).toBe('http://x/images/rain-viewer/1784119801.png');
-    expect(frameUrl(frameTime(newest, 9), 'http://x/')).toBe('http://x/images/rain-viewer/1784118000.png');
+    expect(frameUrl(frameTime(newestUtc, 9), 'http://x/')).toBe('http://x/images/rain-viewer/1784118000.png');
   });
 
   it.each([
-    ['at the newest position a newer time moves the frame', 12, new Date('2026-07-15T12:20:00Z'), newest],
-    ['elsewhere the chosen frame stays', 5, new Date('2026-07-15T11:40:00Z'), new Date('2026-07-15T11:40:00Z')],
+    ['at the newest position a newer time moves the frame', 12, new Date(2026, 6, 15, 14, 20), newest],
+    ['elsewhere the chosen frame stays', 5, new Date(2026, 6, 15, 13, 40), new Date(2026, 6, 15, 13, 40)],
     ['the first answer always sets the frame', 5, null, newest],
   ])('%s', (_rule, slider, before, expected) => {
     expect(shownTimeOnAnswer(newest, slider, before)).toEqual(expected);
