@@ -168,3 +168,53 @@ test('the unit signs come from the app\'s own face, loaded for those two code po
   await expect.poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'VarnholmUnitSigns')
     .map((f) => `${f.status} ${f.unicodeRange}`))).toEqual(['loaded U+339E, U+33A7']);
 });
+
+test.describe('left/right layout', () => {
+  // The card frame's own title row, copied with its styles and given boxes of known size in a box of known width.
+  async function lay(page: Page, width: number, left: number, right: number | null) {
+    return page.evaluate(([width, left, right]) => {
+      const row = document.querySelector('[data-left-right-align]')!;
+      const host = document.createElement('div');
+      host.style.cssText = `position: absolute; top: 0; left: 0; width: ${width}px; font-size: 0;`;
+      const copy = row.cloneNode(false) as HTMLElement;
+      const block = (w: number, h: number) => {
+        const b = document.createElement('div');
+        b.style.cssText = `width: ${w}px; height: ${h}px;`;
+        return b;
+      };
+      const leftBox = row.children[0].cloneNode(false) as HTMLElement;
+      leftBox.append(block(left, 20));
+      const rightBox = row.children[1].cloneNode(false) as HTMLElement;
+      if (right !== null) rightBox.append(block(right, 30));
+      copy.append(leftBox, rightBox);
+      host.append(copy);
+      document.body.append(host);
+      const r = (e: Element) => { const b = e.getBoundingClientRect(); return { x: b.x, y: b.y, width: b.width, right: b.right, height: b.height }; };
+      const result = { row: r(copy), left: r(leftBox), right: r(rightBox), element: right === null ? null : r(rightBox.firstElementChild!) };
+      host.remove();
+      return result;
+    }, [width, left, right] as const);
+  }
+
+  test('the exact fit stays on one line, one pixel less wraps, an empty right child keeps its gap', async ({ page, openApp }) => {
+    await start(page, openApp);
+    await expect(page.locator('[data-left-right-align]').first()).toBeAttached();
+
+    const fit = await lay(page, 300, 200, 96);
+    expect(fit.right).toMatchObject({ x: 200, y: 0, right: 300 });
+    expect(fit.element!.x).toBe(204);
+    expect(fit.row).toMatchObject({ width: 300, height: 30 });
+
+    const tight = await lay(page, 299, 200, 96);
+    expect(tight.right).toMatchObject({ y: 20, right: 299 });
+    expect(tight.row).toMatchObject({ width: 299, height: 50 });
+
+    const empty = await lay(page, 300, 120, null);
+    expect(empty.right).toMatchObject({ width: 4, right: 300, y: 0 });
+    expect(empty.row.height).toBe(20);
+
+    const wide = await lay(page, 300, 400, 96);
+    expect(wide.left.width).toBeLessThanOrEqual(300);
+    expect(wide.right).toMatchObject({ y: 20, right: 300 });
+  });
+});
