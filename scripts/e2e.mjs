@@ -15,6 +15,9 @@ const outDir = `.e2e/build-${process.pid}`;
 const env = {
   ...process.env,
   VITE_SERVER_ROOT_URL: 'http://127.0.0.1:8790/',
+  // A release build would ask the public tile hosts; the tests use the local server's stand-in tiles.
+  VITE_OSM_TILE_URL: 'http://127.0.0.1:8790/tiles/osm/{z}/{x}/{y}.png',
+  VITE_SEAMARK_TILE_URL: 'http://127.0.0.1:8790/tiles/seamark/{z}/{x}/{y}.png',
   E2E_OUT_DIR: outDir,
   E2E_APP_PORT: String(process.env.E2E_APP_PORT ?? await freePort()),
 };

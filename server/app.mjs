@@ -168,7 +168,12 @@ export async function createApp(options = {}) {
       headers['cache-control'] = o?.cacheControl ?? `public, max-age=${maxAge}`;
       const etag = o?.etag ?? etagOf(text);
       headers.etag = etag;
-      if (req.headers['if-none-match'] === etag) return send(res, 304, { etag, 'cache-control': headers['cache-control'] }, '');
+      if (req.headers['if-none-match'] === etag) {
+        // a shaped content type rides on the 304 too, as a server may send one with it
+        const notModified = { etag, 'cache-control': headers['cache-control'] };
+        if (o?.contentType !== undefined) notModified['content-type'] = o.contentType;
+        return send(res, 304, notModified, '');
+      }
     } else {
       headers['cache-control'] = 'no-store';
     }

@@ -1,5 +1,5 @@
 // Settings that belong to the build, not to the user: set them through VITE_* variables at build time.
-// The defaults point at the local stand-in server so a development build runs with no internet.
+// The server defaults point at the local stand-in server so a development build runs with no internet.
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -17,14 +17,36 @@ export const API_BASE_URL: string = setting('VITE_API_BASE_URL', SERVER_ROOT_URL
 /** True in development builds and tests: the request log and other debug lines are written only then. */
 export const IS_DEVELOPMENT: boolean = env.DEV === 'true' || (import.meta.env.DEV as unknown) === true || env.MODE === 'test';
 
-/**
- * The base map's tile address ({s} subdomain a/b/c, {z}/{x}/{y}); the phone build points it at
- * OpenStreetMap's tile host (https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png).
- */
-export const OSM_TILE_URL: string = setting('VITE_OSM_TILE_URL', SERVER_ROOT_URL + 'tiles/osm/{z}/{x}/{y}.png');
+/** OpenStreetMap's standard tiles ({s} takes a, b or c). */
+export const OSM_PUBLIC_TILE_URL = 'https://{s}.tile.openstreetmap.org/{z}/{x}/{y}.png';
+/** OpenSeaMap's sea-mark tiles, transparent PNGs; over https, since phone builds load no plain-http content. */
+export const SEAMARK_PUBLIC_TILE_URL = 'https://tiles.openseamap.org/seamark/{z}/{x}/{y}.png';
 
-/** The sea-mark tiles' address, transparent PNGs (OpenSeaMap: https://tiles.openseamap.org/seamark/{z}/{x}/{y}.png). */
-export const SEAMARK_TILE_URL: string = setting('VITE_SEAMARK_TILE_URL', SERVER_ROOT_URL + 'tiles/seamark/{z}/{x}/{y}.png');
+/**
+ * The two tile templates ({z}/{x}/{y}). A set variable wins; otherwise a release build asks the public
+ * tile hosts, while development builds and tests ask the local server's stand-in tiles below `serverRoot`.
+ */
+export function tileUrls(
+  read: (name: string) => string | undefined,
+  development: boolean,
+  serverRoot: string,
+): { osm: string; seamark: string } {
+  const pick = (name: string, local: string, publicUrl: string) => {
+    const value = read(name);
+    if (value !== undefined && value !== '') return value;
+    return development ? serverRoot + local : publicUrl;
+  };
+  return {
+    osm: pick('VITE_OSM_TILE_URL', 'tiles/osm/{z}/{x}/{y}.png', OSM_PUBLIC_TILE_URL),
+    seamark: pick('VITE_SEAMARK_TILE_URL', 'tiles/seamark/{z}/{x}/{y}.png', SEAMARK_PUBLIC_TILE_URL),
+  };
+}
+
+const tiles = tileUrls((name) => env[name], IS_DEVELOPMENT, SERVER_ROOT_URL);
+/** The base map's tile address ({s} subdomain a/b/c, {z}/{x}/{y}). */
+export const OSM_TILE_URL: string = tiles.osm;
+/** The sea-mark tiles' address, transparent PNGs. */
+export const SEAMARK_TILE_URL: string = tiles.seamark;
 
 // The imprint's publisher, shown on the settings page and written to by "E-Mail schreiben".
 /** The publisher's name (imprint). */

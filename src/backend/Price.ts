@@ -1,5 +1,5 @@
 // An amount of money in cents with its currency.
-import { getAppLocale } from './appLocale';
+import { formatFixed } from './appLocale';
 import { Currency } from './Currency';
 
 export class Price {
@@ -12,11 +12,6 @@ export class Price {
   /** "Unbekannt" without a value, else e.g. "1234,56 Euro" in the app's locale (two decimals, no grouping). */
   toString(): string {
     if (this.value === null) return 'Unbekannt';
-    const text = new Intl.NumberFormat(getAppLocale(), {
-      minimumFractionDigits: 2,
-      maximumFractionDigits: 2,
-      useGrouping: false,
-    }).format(this.value / 100);
-    return `${text} Euro`;
+    return `${formatFixed(this.value / 100, 2)} Euro`;
   }
 }

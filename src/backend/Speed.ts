@@ -1,5 +1,5 @@
 // A speed kept in metres per second that writes itself in the unit the user picked (map dashboard, wind card).
-import { getAppLocale } from './appLocale';
+import { formatFixed } from './appLocale';
 
 export enum SpeedUnit {
   MeterSec = 'MeterSec',
@@ -16,13 +16,6 @@ export function roundHalfAwayFromZero(x: number): number {
   return Math.sign(x) * Math.round(Math.abs(x));
 }
 
-function formatNumber(value: number, fractionDigits: number): string {
-  return new Intl.NumberFormat(getAppLocale(), {
-    minimumFractionDigits: fractionDigits,
-    maximumFractionDigits: fractionDigits,
-    useGrouping: false,
-  }).format(value);
-}
 
 /** Maps a stored unit text ("m/s", "kn", "Bft"; anything else, "km/h" included, is km/h) to its unit. */
 export function speedUnitFromText(text: string | null | undefined): SpeedUnit {
@@ -62,7 +55,7 @@ export class Speed {
 
   /** One decimal in the app's locale, then " ㎧" (2,5 ㎧). */
   toStringMS(): string {
-    return formatNumber(this.speedMS, 1) + ' ㎧';
+    return formatFixed(this.speedMS, 1) + ' ㎧';
   }
 
   /** Whole km/h as plain digits, then " ㎞/h" (9 ㎞/h). */
@@ -72,7 +65,7 @@ export class Speed {
 
   /** Whole knots in the app's locale, then " kn". */
   toStringKn(): string {
-    return formatNumber(this.speedMS * 1.94384, 0) + ' kn';
+    return formatFixed(this.speedMS * 1.94384, 0) + ' kn';
   }
 
   /** The Beaufort force, as "4 Bft". */

@@ -14,3 +14,19 @@ export function setAppLocale(tag: string): void {
     // a malformed tag from the device: keep the current locale
   }
 }
+
+const fixedFormats = new Map<string, Intl.NumberFormat>();
+
+/**
+ * `value` with exactly `fractionDigits` decimals and no grouping, in the app's current locale: 2.46 with one
+ * decimal reads "2,5" in German and "2.5" in English.
+ */
+export function formatFixed(value: number, fractionDigits: number): string {
+  const key = `${locale}|${fractionDigits}`;
+  let format = fixedFormats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits, useGrouping: false });
+    fixedFormats.set(key, format);
+  }
+  return format.format(value);
+}

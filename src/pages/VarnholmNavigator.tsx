@@ -256,7 +256,8 @@ export function VarnholmNavigator() {
               {[HomePage, MapPage, null, SettingsPage].map((Page, index) => (
                 <div
                   key={index}
-                  className={'vn-destination' + (index === Destination.Lists ? ' vn-lists' : '')}
+                  className={'vn-destination' + (index === Destination.Lists ? ' vn-lists' : '')
+                    + (index === Destination.Lists && material && showDownloadListsButton ? ' vn-lists-fab' : '')}
                   hidden={selectedIndex !== index}
                   data-destination={TITLES[index]}
                 >

@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { test, expect, seedPreferences, readPreference } from './fixtures';
+import { cakeOutline } from '../../src/widgets/appIcons';
+
+const clubFixture = (id: number) =>
+  (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number }[])
+    .find((c) => c.id === id)!;
 
 async function openClubs(page: Page, openApp: (p?: string) => Promise<void>, extra: Record<string, unknown> = {}) {
   await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(Date.now() / 1000), ...extra });
@@ -62,6 +68,8 @@ test.describe('club page', () => {
     await expect(general.getByText('Gründungsjahr')).toBeVisible();
     await expect(general.getByText('1890', { exact: true })).toBeVisible();
     await expect(general.getByText('Infos', { exact: true })).toBeVisible();
+    const yearIcon = general.locator('ion-item', { hasText: 'Gründungsjahr' }).locator('ion-icon').first();
+    expect(await yearIcon.evaluate((e) => (e as Element & { icon?: string }).icon)).toBe(cakeOutline);
     await page.screenshot({ path: `/tmp/club-details-${ionicMode}.png` });
 
     await page.getByText('Kontaktmöglichkeiten').click();
@@ -94,5 +102,25 @@ test.describe('club page', () => {
     await page.getByText('Kontaktmöglichkeiten').click();
     await expect(page.getByText('Bootshaus')).toBeVisible();
     await expect(page.getByText('Hafenweg 1')).toHaveCount(0);
+  });
+
+  test('a section the user opened stays open when the refreshed record arrives', async ({ page, openApp, server }) => {
+    // the first visit caches an answer that is already expired, so the next visit shows it and asks again
+    server.override('club/get', { maxAge: 0 });
+    await openClubs(page, openApp);
+    await rows(page).filter({ hasText: 'Yacht-Club Konstanz' }).click();
+    await expect(page.getByText('Gründungsjahr')).toBeVisible();
+    await page.goBack();
+    await expect(rows(page).first()).toBeVisible();
+
+    const refreshed = { ...clubFixture(1), phoneNumber: '+49 7531 424242' };
+    server.override('club/get', { body: JSON.stringify({ success: true, data: refreshed }), delayMs: 1500 });
+    await rows(page).filter({ hasText: 'Yacht-Club Konstanz' }).click();
+    await page.getByText('Kontaktmöglichkeiten').click();
+    const contact = page.locator('.club-section-contact');
+    await expect(contact.getByText('+49 7541 200000')).toBeVisible();
+    await expect(contact.getByText('+49 7531 424242')).toBeVisible();
+    await expect(page.locator('.club-section-general').getByText('Gründungsjahr')).toBeVisible();
+    expect(server.requests('club/get')).toHaveLength(2);
   });
 });

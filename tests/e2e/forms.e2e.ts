@@ -83,6 +83,33 @@ test.describe('water-depth form', () => {
 });
 
 test.describe('error report form', () => {
+  test('the focus goes from the harbour field to the description to the e-mail field, and leaves after the e-mail', async ({ page, openApp }) => {
+    await openHarbour(page, openApp);
+    await page.getByText('Fehler melden').first().click();
+    await expect(page.locator('ion-title', { hasText: 'Fehler melden' })).toBeVisible();
+    const focused = () => page.evaluate(() => {
+      const el = document.activeElement;
+      const field = el?.closest('ion-input, ion-textarea') as (Element & { label?: string }) | null | undefined;
+      return field?.label ?? el?.tagName ?? null;
+    });
+    // the harbour field cannot be edited, so the keyboard's next step lands in the description
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('ION-BACK-BUTTON');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('Fehlerbeschreibung');
+    await page.keyboard.type('Steg B');
+    await page.keyboard.press('Enter'); // a new line, not the end of the description
+    await page.keyboard.type('fehlt');
+    expect(await focused()).toBe('Fehlerbeschreibung');
+    await page.keyboard.press('Tab');
+    expect(await focused()).toBe('E-Mail Adresse');
+    await page.keyboard.type('a@b.example');
+    await page.keyboard.press('Enter');
+    expect(await focused()).toBe('BODY');
+    await expect(page.locator('ion-textarea', { hasText: 'Fehlerbeschreibung' }).locator('textarea')).toHaveValue('Steg B\nfehlt');
+  });
+
   test('needs a description of five characters and sends the report with its fields', async ({ page, openApp, server, ionicMode }) => {
     await openHarbour(page, openApp);
     await page.getByText('Fehler melden').first().click();

@@ -18,12 +18,11 @@ test('a fresh install shows the cards in their fixed order', async ({ page, open
   await expect(page.getByRole('heading', { name: 'Sturmwarnung', exact: true })).toBeVisible();
   await expect(page.getByText('wird geladen...')).toHaveCount(0);
   const titles = await cardTitles(page);
-  const order = [/^Regenradar/, /^Sturmwarnung$/, /^Wassertemperatur \(Bregenz in 0,5m Tiefe\)$/, /^Wasserstand \(Pegel Konstanz\)$/,
-    /^Sonnen/, /^Windgeschwindigkeiten$/, /^Durchfahrtshöhen$/, /^Aktuelle Regatten$/, /^Notfallnummern$/];
-  const positions = titles.map((t) => order.findIndex((re) => re.test(t)));
-  expect(positions.every((p) => p >= 0)).toBe(true);
-  expect(positions).toEqual([...positions].sort((a, b) => a - b));
-  for (const mine of [1, 2, 3]) expect(positions).toContain(mine);
+  // all nine, each in its place: a missing or moved card fails
+  expect(titles).toEqual([
+    'Regenradar (von 14:50 Uhr)', 'Sturmwarnung', 'Wassertemperatur (Bregenz in 0,5m Tiefe)', 'Wasserstand (Pegel Konstanz)',
+    'Sonnenuntergang und Sonnenaufgang', 'Windgeschwindigkeiten', 'Durchfahrtshöhen', 'Aktuelle Regatten', 'Notfallnummern',
+  ]);
 });
 
 test('cards stored as off are left out; all off shows the hint', async ({ page, openApp }) => {

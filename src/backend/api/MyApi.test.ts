@@ -346,15 +346,37 @@ describe('header rules', () => {
     expect(extensionOf(value)).toBe(extension);
   });
 
-  it('a cached file whose extension no longer fits is removed and renamed', async () => {
+  it('a changed answer (200) in another content type keeps the cached file name and replaces its content', async () => {
     const [first] = await all('test/towns');
     await storedRows();
     await expireAll();
     override('test/towns', { body: '{"success":true,"n":2}', contentType: 'text/plain' });
     const [, fresh] = await all('test/towns');
-    // The refresh keeps the cached name (it takes over the cached answer's place).
+    // The refresh takes over the cached answer's place, name included.
     expect(fresh.localFileName).toBe(first.localFileName);
+    await vi.waitFor(() => expect(road.files.files.get(first.localFileName!)).toBe('{"success":true,"n":2}'));
+    expect([...road.files.files.keys()]).toEqual([first.localFileName]);
     const probe = await firstValueFrom(MyApi.getCachedJsonInfo('test/towns'));
     expect(probe.json).toEqual({ success: true, n: 2 });
+  });
+
+  it('a 304 in another content type removes the cached file and stores the answer under a new name', async () => {
+    const [first] = await all('test/towns');
+    await storedRows();
+    await expireAll();
+    override('test/towns', { contentType: 'text/plain' });
+    const [cached, revalidated] = await all('test/towns');
+    expect(revalidated).toBe(cached);
+    expect(first.localFileName).toMatch(/\.json$/);
+    expect(revalidated.localFileName).toMatch(/^[0-9a-f-]{36}\.plain$/);
+    // the old file goes, the same JSON lives on in the new one, and the row names it
+    await vi.waitFor(() => expect([...road.files.files.keys()]).toEqual([revalidated.localFileName]));
+    expect(JSON.parse(road.files.files.get(revalidated.localFileName!)!)).toEqual(first.json);
+    await vi.waitFor(async () => expect((await road.rows())[0].localFileName).toBe(revalidated.localFileName));
+    expect(await road.rows()).toHaveLength(1);
+    override('test/towns', {});
+    const probe = await firstValueFrom(MyApi.getCachedJsonInfo('test/towns'));
+    expect(probe.json).toEqual(first.json);
+    expect(probe.localFileName).toBe(revalidated.localFileName);
   });
 });

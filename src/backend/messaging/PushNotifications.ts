@@ -1,9 +1,12 @@
 // Wind-alert push: the region topics, the Android channel for wind alerts, and foreground messages shown as
 // local notifications. Set up only when first used, so a user who never chooses a region is never asked.
+// Messages that arrive while the app is in the background never reach this code: the messaging plugin runs
+// no script for them, and the system shows their notification itself. The messaging service starts on its own
+// (the native default), so there is nothing to switch on here either.
 import { IS_DEVELOPMENT } from '../../config';
 import { localNotifier, pushMessaging } from '../../platform/push/push';
 import type { LocalNotifier, NotificationChannel } from '../../platform/push/LocalNotifier';
-import type { PushMessage, PushMessaging } from '../../platform/push/PushMessaging';
+import type { PushMessaging } from '../../platform/push/PushMessaging';
 
 /** The wind-alert topic of each lake region. */
 export const WIND_ALERT_TOPICS = {
@@ -50,7 +53,6 @@ export class PushNotifications {
   constructor() {
     this.firebaseMessaging = pushMessaging();
     this.localNotifications = localNotifier();
-    void this.firebaseMessaging.setAutoInit(true).catch((e: unknown) => debugPrint('PushNotifications: auto-init failed', e));
     void this.firebaseMessaging
       .onForegroundMessage((message) => {
         debugPrint('firebase onMessage: ', message);
@@ -103,13 +105,6 @@ export class PushNotifications {
       autoCancel: true,
       payload: 'test payload',
     });
-  }
-
-  /** For messages that arrive while the app is in the background: they are only logged. */
-  static myBackgroundMessageHandler(message: PushMessage): void {
-    debugPrint('firebase message received: ', message);
-    if ('data' in message) debugPrint(message.data);
-    if ('notification' in message) debugPrint(message.notification);
   }
 }
 

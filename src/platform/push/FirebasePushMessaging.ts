@@ -7,11 +7,6 @@ import { toPushMessage, type PermissionAnswer, type PushMessage, type PushMessag
 const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 export class FirebasePushMessaging implements PushMessaging {
-  setAutoInit(_enabled: boolean): Promise<void> {
-    // The plugin has no switch of its own: automatic start is the native default, left on in both projects.
-    return Promise.resolve();
-  }
-
   async requestPermission(): Promise<PermissionAnswer> {
     const { receive } = await FirebaseMessaging.requestPermissions();
     return receive === 'granted' ? 'granted' : receive === 'denied' ? 'denied' : 'prompt';

@@ -14,8 +14,6 @@ export interface PluginNotification {
 export type PermissionAnswer = 'granted' | 'denied' | 'prompt';
 
 export interface PushMessaging {
-  /** Lets the messaging service fetch its token and start on its own from now on. */
-  setAutoInit(enabled: boolean): Promise<void>;
   /** Asks the user to allow notifications (iOS; Android 13 and later); answers the user's choice. */
   requestPermission(): Promise<PermissionAnswer>;
   subscribeToTopic(topic: string): Promise<void>;

@@ -12,7 +12,6 @@ export interface ShownNotification extends LocalNotification {
 export interface PushRecord {
   /** True once the app has registered its message handlers. */
   handlersRegistered: boolean;
-  autoInit?: boolean;
   permissionAsks: number;
   /** What the next permission ask answers. @default "granted" */
   permissionAnswer: PermissionAnswer;
@@ -57,11 +56,6 @@ function record(): PushRecord {
 export class RecordingPushMessaging implements PushMessaging {
   readonly record = record();
   private readonly openedListeners: ((m: PushMessage, launched: boolean) => void)[] = [];
-
-  setAutoInit(enabled: boolean): Promise<void> {
-    this.record.autoInit = enabled;
-    return Promise.resolve();
-  }
 
   requestPermission(): Promise<PermissionAnswer> {
     this.record.permissionAsks++;

@@ -11,7 +11,6 @@ let notifier: LocalNotifier | undefined;
 /** The phone's layers are loaded only when push is first used, so start-up never loads the plugins. */
 class LazyPushMessaging implements PushMessaging {
   private impl = import('./FirebasePushMessaging').then((m) => new m.FirebasePushMessaging());
-  setAutoInit(e: boolean) { return this.impl.then((i) => i.setAutoInit(e)); }
   requestPermission() { return this.impl.then((i) => i.requestPermission()); }
   subscribeToTopic(t: string) { return this.impl.then((i) => i.subscribeToTopic(t)); }
   unsubscribeFromTopic(t: string) { return this.impl.then((i) => i.unsubscribeFromTopic(t)); }

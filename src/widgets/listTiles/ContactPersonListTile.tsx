@@ -38,7 +38,7 @@ export function ContactPersonListTile({ person: p, scaffoldState, hideIfVacant }
           {fullName !== null
             ? <CopyableListTile leading={ios ? getCupertinoIconData(0xf38e) : happy} title="Vollständiger Name" subtitle={fullName}
                 copyText={fullName} scaffoldState={scaffoldState} />
-            : !hideIfVacant && <p className="ion-padding-horizontal">derzeit nicht besetzt</p>}
+            : !hideIfVacant && <p className="contact-person-vacant">derzeit nicht besetzt</p>}
           {filled(p.phoneNumber) && <PhoneNumberListTile phoneNumber={p.phoneNumber} title="Telefonnummer" scaffoldState={scaffoldState} />}
           {filled(p.mobileNumber) && <PhoneNumberListTile phoneNumber={p.mobileNumber} title="Handynummer" scaffoldState={scaffoldState} />}
           {filled(p.email) && <EMailListTile email={p.email} scaffoldState={scaffoldState} />}

@@ -1,8 +1,10 @@
 // Keeps one failing card from taking the home page down: a card whose content throws while drawing falls back
-// to its no-data form (without the developer's error text), and tries again when its data changes.
+// to its no-data form (without the developer's error text), reports the fault as a crash, and tries again when
+// its data changes.
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { HomeCard } from './HomeCard';
 import { IS_DEVELOPMENT } from '../../../config';
+import { reportCrash } from '../../../platform/crashlytics/crashlytics';
 
 export interface CardErrorBoundaryProps {
   title: string;
@@ -30,6 +32,8 @@ export class CardErrorBoundary extends Component<CardErrorBoundaryProps, CardErr
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     if (IS_DEVELOPMENT) console.warn(`HomeCard "${this.props.title}":`, error, info.componentStack);
+    // Caught here, the fault never reaches the window's error handler: hand it to crash reporting ourselves.
+    reportCrash(error);
   }
 
   override render(): ReactNode {

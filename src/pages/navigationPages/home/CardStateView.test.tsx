@@ -5,6 +5,8 @@ import { JsonInfo, type JsonMap } from '../../../backend/api/JsonInfo';
 import { JsonSource } from '../../../backend/api/JsonSource';
 import { CardStateView } from './CardStateView';
 import { HomeCard } from './HomeCard';
+import { RecordingCrashReporter } from '../../../platform/crashlytics/RecordingCrashReporter';
+import { setCrashReporterForTests } from '../../../platform/crashlytics/crashlytics';
 
 const answer = (json: JsonMap, source = JsonSource.Downloaded) => new JsonInfo({ urlPath: 'dashboard/x', json, source });
 
@@ -56,9 +58,12 @@ describe('CardStateView', () => {
     expect(screen.getByText(/Der Inhalt konnte nicht geladen werden.\s+Keine Internetverbindung/)).toBeInTheDocument();
   });
 
-  it('falls back to the no-data form when the content throws, and recovers with the next answer', () => {
+  it('falls back to the no-data form when the content throws, reports the crash, and recovers with the next answer', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const crashes = new RecordingCrashReporter();
+    crashes.records.length = 0;
+    setCrashReporterForTests(crashes);
     render(view(undefined, (info) => {
       if (info.json.v === 'bad') throw new Error('broken');
       return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
@@ -66,8 +71,10 @@ describe('CardStateView', () => {
     act(() => streams[0].next(answer({ v: 'bad' })));
     expect(screen.getByText('Der Inhalt konnte nicht geladen werden.')).toBeInTheDocument();
     expect(screen.queryByText(/broken/)).toBeNull();
+    expect(crashes.records.map((r) => r.message)).toEqual(['Error: broken']);
     act(() => streams[0].next(answer({ v: 'good' })));
     expect(screen.getByText('good')).toBeInTheDocument();
+    setCrashReporterForTests(undefined);
   });
 
   it('unsubscribes on unmount', () => {

@@ -37,9 +37,11 @@ describe('HomePage', () => {
   it('with nothing stored shows every built card in the fixed order, water cards with their default station and days', async () => {
     await openMemoryPreferencesForTests();
     renderHome();
-    const titles = cardTitles();
-    const expectedOrder = ['Sturmwarnung', 'Wassertemperatur (Bregenz in 0,5m Tiefe)', 'Wasserstand (Pegel Konstanz)'];
-    expect(titles.filter((t) => expectedOrder.includes(t ?? ''))).toEqual(expectedOrder);
+    // all nine, each in its place: a missing or moved card fails (the sun card's loading title, no answers here)
+    expect(cardTitles()).toEqual([
+      'Regenradar', 'Sturmwarnung', 'Wassertemperatur (Bregenz in 0,5m Tiefe)', 'Wasserstand (Pegel Konstanz)',
+      'Sonnenaufgang und Sonnenuntergang', 'Windgeschwindigkeiten', 'Durchfahrtshöhen', 'Aktuelle Regatten', 'Notfallnummern',
+    ]);
     expect(calls).toContainEqual({ path: 'dashboard/waterTemp', params: { station: 'Bregenz', days: '3' } });
     expect(calls).toContainEqual({ path: 'dashboard/waterLevel', params: { station: 'Konstanz', days: '7' } });
   });

@@ -5,17 +5,16 @@ import { IonButton, IonModal } from '@ionic/react';
 import { IonProgressBar } from '../../../widgets/ionicControls';
 import { useEffect, useState, type ReactNode } from 'react';
 import { UnknownException } from '../../../backend/exceptions';
+import { formatFixed } from '../../../backend/appLocale';
 import { PreferenceKeys } from '../../../backend/PreferenceKeys';
 import { PlatformCheckboxRow } from '../../../widgets/PlatformCheckboxRow';
 import { downloadHandler, type DownloadSelection } from './downloadHandler';
 import { getLastTimeDownloaded, setOfflineDownloadDialog, type OfflineDownloadDialogProps } from './offlineDownload';
 import './DownloadDialog.css';
 
-const progressFormat = new Intl.NumberFormat('de', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
-
-/** The percentage text of a progress value 0…1, one decimal ("##0.0" in German: "12,5"). */
+/** The percentage text of a progress value 0…1, one decimal in the app's locale ("12,5" in German). */
 export function formatProgress(value: number): string {
-  return progressFormat.format(value * 100);
+  return formatFixed(value * 100, 1);
 }
 
 function DialogModel({ content, showCancel, onCancel, okAction }: {

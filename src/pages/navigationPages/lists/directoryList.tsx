@@ -1,7 +1,6 @@
 // What the three directory tabs (harbours, fuel stations, clubs) share: the list stream they open once, the
 // order in which the list area decides between spinner, messages and rows, and the search field.
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
-import { chevronForward } from 'ionicons/icons';
+import { IonItem, IonLabel } from '@ionic/react';
 import { IonSearchbar } from '../../../widgets/ionicControls';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
@@ -95,7 +94,7 @@ export function DirectoryRows<T>({ items, rowKey, title, subtitle, onOpen }: Dir
       {i > 0 && <ListSeparationWidget />}
       <IonItem
         button
-        detail={false}
+        detail
         lines="none"
         onClick={() => {
           blurFocus();
@@ -106,7 +105,6 @@ export function DirectoryRows<T>({ items, rowKey, title, subtitle, onOpen }: Dir
           <h2>{title(item) ?? ''}</h2>
           <p>{subtitle(item) ?? ''}</p>
         </IonLabel>
-        <IonIcon slot="end" icon={chevronForward} aria-hidden="true" />
       </IonItem>
     </Fragment>
   ));

@@ -2,7 +2,8 @@
 // record, whose abbreviation titles the page while the full record loads; the stream is opened once per id.
 import { IonItem, IonLabel, useIonToast } from '@ionic/react';
 import { IonAccordion, IonAccordionGroup } from '../../../../widgets/ionicControls';
-import { calendarOutline, informationCircleOutline, listOutline, briefcaseOutline } from 'ionicons/icons';
+import { informationCircleOutline, listOutline, briefcaseOutline } from 'ionicons/icons';
+import { cakeOutline } from '../../../../widgets/appIcons';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ScaffoldState } from '../../../../backend/StringExtension';
 import { useParams } from 'react-router-dom';
@@ -32,10 +33,22 @@ function useToastScaffoldState(): ScaffoldState {
   }), [present, dismiss]);
 }
 
+/** The sections the user has open; kept here so a refreshed record redraws the page without closing them. */
+function useOpenSections(initial: string[]) {
+  const [open, setOpen] = useState(initial);
+  const onIonChange = useCallback((e: CustomEvent<{ value?: string | string[] | null }>) => {
+    if (e.target !== e.currentTarget) return;
+    const value = e.detail.value;
+    setOpen(Array.isArray(value) ? value : value ? [value] : []);
+  }, []);
+  return { value: open, onIonChange };
+}
+
 function ClubSections({ club }: { club: Club }) {
   const scaffoldState = useToastScaffoldState();
+  const sections = useOpenSections(['general']);
   return (
-    <IonAccordionGroup multiple value={['general']}>
+    <IonAccordionGroup multiple value={sections.value} onIonChange={sections.onIonChange}>
       <IonAccordion value="general" className="club-section-general">
         <IonItem slot="header"><IonLabel>Allgemeine Infos</IonLabel></IonItem>
         <div slot="content">
@@ -43,7 +56,7 @@ function ClubSections({ club }: { club: Club }) {
           {present(club.website) && <WebsiteListTile website={club.website} scaffoldState={scaffoldState} />}
           {club.foundingYear !== null && club.foundingYear !== 0 && (
             <CopyableListTile
-              leading={calendarOutline}
+              leading={cakeOutline}
               title="Gründungsjahr"
               subtitle={String(club.foundingYear)}
               copyText={String(club.foundingYear)}

@@ -1,12 +1,13 @@
 // Everything below the aerial image, shared by both forms of the harbour page.
 import { IonIcon, IonItem, IonLabel } from '@ionic/react';
 import {
-  alertCircleOutline, call, checkmark, chevronForward, desktop, map, newspaper,
+  alertCircleOutline, call, checkmark, chevronForward, desktop, map,
 } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { HarbourFacilityExtension } from '../../../../backend/harbour/HarbourFacility';
 import { fromUntilToString, getCupertinoIconData, removeHtmlTags, type ScaffoldState } from '../../../../backend/StringExtension';
+import { newReleases } from '../../../../widgets/appIcons';
 import { CardButton, CardButtonStyle } from '../../../../widgets/CardButton';
 import { AddressListTile } from '../../../../widgets/listTiles/AddressListTile';
 import { ContactPersonListTile } from '../../../../widgets/listTiles/ContactPersonListTile';
@@ -89,7 +90,7 @@ function AlertsBox({ harbour }: { harbour: Harbour }) {
     <div className="harbour-alerts" role="note">
       {alerts.map((a) => (
         <div key={a.id} className="harbour-alert">
-          <IonIcon icon={newspaper} aria-hidden="true" />
+          <IonIcon icon={newReleases} aria-hidden="true" />
           <div>
             <div className="harbour-alert-period">{fromUntilToString(a.begin, a.end)}:</div>
             <div className="harbour-alert-message">{a.message ?? ''}</div>

@@ -8,6 +8,7 @@ import { Station } from '../../../../backend/providers/Station';
 import { WaterDeviation } from '../../../../backend/providers/WaterDeviation';
 import { openMemoryPreferencesForTests } from '../../../../platform/preferences/preferences';
 import { reportWaterDepthAdded } from './waterDepthAdded';
+import { newReleases } from '../../../../widgets/appIcons';
 
 const calls = vi.hoisted(() => ({
   harbour: [] as { id: number; forceUpdate?: boolean; subject: Subject<Harbour> }[],
@@ -31,10 +32,10 @@ vi.mock('../../../../backend/providers/WaterDeviationProvider', () => ({
 
 const { HarbourDetailsPageMaterial } = await import('./HarbourDetailsPageMaterial');
 
-function record(characteristic: string) {
+function record(characteristic: string, alerts: unknown[] = []) {
   return Harbour.fromJsonToHarbour({
     id: 7, name: 'Hafen', city: 'Konstanz', characteristic, facilities: [], webcamIds: [], contactPersons: [], addresses: [],
-    alerts: [], reservationOptions: {}, waterDepth: { Steg: [{ date: null, depth: 100 }] },
+    alerts, reservationOptions: {}, waterDepth: { Steg: [{ date: null, depth: 100 }] },
   }, new Date());
 }
 
@@ -84,5 +85,16 @@ describe('harbour page', () => {
     act(() => calls.deviation.error(new NoInternetException()));
     expect(byText('Die Wassertiefen konnten nicht geladen werden.\nKeine Internetverbindung')).toBeInTheDocument();
     expect(screen.getByText('Text')).toBeInTheDocument();
+  });
+
+  it('marks each active notice with the new-releases badge', () => {
+    const now = Math.round(Date.now() / 1000);
+    const { container } = renderPage();
+    act(() => calls.harbour[0].subject.next(record('Text', [
+      { id: 1, message: 'Steg 2 gesperrt', showFrom: now - 3600, showUntil: now + 3600, begin: now - 3600, end: now + 86400 },
+    ])));
+    expect(screen.getByText('Steg 2 gesperrt')).toBeInTheDocument();
+    const icons = [...container.querySelectorAll('.harbour-alert ion-icon')] as (Element & { icon?: string })[];
+    expect(icons.map((i) => i.icon)).toEqual([newReleases]);
   });
 });

@@ -15,6 +15,15 @@ const BAR_HEIGHT = 56;
 
 function MaterialAppBar({ harbour, title, collapsed }: { harbour: Harbour; title: string; collapsed: boolean }) {
   const image = useHarbourImage(harbour.imageAirView);
+  // Without an image there is nothing to expand over: the bar stands collapsed, title shown, from the start.
+  if (image.status === 'none') {
+    return (
+      <div className="harbour-pinned-bar collapsed harbour-pinned-bar-only">
+        <IonBackButton defaultHref="/" text="" />
+        <span className="harbour-pinned-title">{title}</span>
+      </div>
+    );
+  }
   return (
     <>
       <div className={'harbour-pinned-bar' + (collapsed ? ' collapsed' : '')}>

@@ -1,6 +1,5 @@
 // The first tab of the lists: every harbour with a search field and three lake-region chips, from the cache
 // at once and refreshed from the server; a tap opens the harbour, whose "Zur Karte" switches to the map.
-import { chevronForward } from 'ionicons/icons';
 import { useCallback, useMemo, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
@@ -23,6 +22,17 @@ const KEY_UNTERSEE = PreferenceKeys.filterHarbourListUntersee;
 function readFilter(): RegionFilter {
   return { obersee: KEY_OBERSEE.read(), ueberlingerSee: KEY_UEB_SEE.read(), untersee: KEY_UNTERSEE.read() };
 }
+
+// The toolkit's detail arrow of the other two tabs, drawn inline: as an <img> the outline would lose its stroke
+// and show as a filled triangle.
+const RowArrow = () => (
+  <svg className="harbour-row-arrow" viewBox="0 0 512 512" aria-hidden="true">
+    <path d="m184 112 144 144-144 144" fill="none" stroke="currentColor" strokeLinecap="round" strokeLinejoin="round" strokeWidth={48} />
+  </svg>
+);
+
+// Room below the last row for the download button that floats over the lists in the Material look.
+const LIST_COMPONENTS = { Footer: () => <div className="list-end-room" aria-hidden="true" /> };
 
 export interface HarbourListPageProps {
   /** Switches the scaffold to the map destination. */
@@ -58,6 +68,7 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
   }) ?? (
     <Virtuoso
       className="harbour-list-scroller"
+      components={LIST_COMPONENTS}
       data={filtered}
       computeItemKey={(_, h) => h.id}
       itemContent={(i, h) => (
@@ -69,7 +80,7 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
               <span className="harbour-row-title">{h.name ?? ''}</span>
               <span className="harbour-row-subtitle">{h.city ?? ''}</span>
             </span>
-            <img className="harbour-row-arrow" src={chevronForward} alt="" aria-hidden="true" />
+            <RowArrow />
           </button>
         </>
       )}

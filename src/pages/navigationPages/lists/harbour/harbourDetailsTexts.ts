@@ -3,21 +3,14 @@
 import type { TemporaryAlert } from '../../../../backend/harbour/TemporaryAlert';
 import type { WaterDepth } from '../../../../backend/harbour/WaterDepth';
 import type { WaterDeviation } from '../../../../backend/providers/WaterDeviation';
-import { getAppLocale } from '../../../../backend/appLocale';
+import { formatFixed } from '../../../../backend/appLocale';
 
 const HOUR_MS = 60 * 60 * 1000;
 const DAY_MS = 24 * HOUR_MS;
 
-const depthFormats = new Map<string, Intl.NumberFormat>();
 /** Metres with two decimals and no grouping, in the app's current locale ("2,35" in German). */
 export function formatDepth(metres: number): string {
-  const locale = getAppLocale();
-  let format = depthFormats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
-    depthFormats.set(locale, format);
-  }
-  return format.format(metres);
+  return formatFixed(metres, 2);
 }
 /** As "5. Juli 2021". */
 export const dateFormat = new Intl.DateTimeFormat('de', { day: 'numeric', month: 'long', year: 'numeric' });

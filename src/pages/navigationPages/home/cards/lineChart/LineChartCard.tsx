@@ -3,15 +3,13 @@
 import { lazy, Suspense } from 'react';
 import { HomeCard } from '../../HomeCard';
 import type { Measure } from './Measure';
+import { formatFixed } from '../../../../../backend/appLocale';
 
 const TimeSeriesChart = lazy(() => import('./TimeSeriesChart'));
 
-let valueFormat: Intl.NumberFormat | undefined;
-
-/** One decimal, no grouping, in German: 395 → "395,0". */
+/** One decimal, no grouping, in the app's locale: 395 → "395,0" in German. */
 export function formatMeasureValue(value: number): string {
-  valueFormat ??= new Intl.NumberFormat('de', { minimumFractionDigits: 1, maximumFractionDigits: 1, useGrouping: false });
-  return valueFormat.format(value);
+  return formatFixed(value, 1);
 }
 
 export interface LineChartCardProps {

@@ -5,6 +5,7 @@ import { MyApi } from '../../../../../backend/api/MyApi';
 import { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { RainRadarImgCacheManager } from '../../../../../backend/cache_manager/RainRadarImgCacheManager';
 import { RainRadarCard } from './RainRadarCard';
+import { RainRadarFrameMemory } from './RainRadarFrameMemory';
 
 // Local 14:50 and 15:00 on 21 Dec 2026 in seconds, so the texts hold in any time zone.
 const T1450 = new Date(2026, 11, 21, 14, 50).getTime() / 1000;
@@ -32,6 +33,7 @@ describe('RainRadarCard', () => {
     });
     if (!URL.createObjectURL) URL.createObjectURL = () => 'blob:frame';
     if (!URL.revokeObjectURL) URL.revokeObjectURL = () => {};
+    RainRadarFrameMemory.clearForTests();
   });
   afterEach(() => {
     vi.useRealTimers();
@@ -67,6 +69,20 @@ describe('RainRadarCard', () => {
     await slide(12);
     expect(title()).toBe('Regenradar (von 14:50 Uhr)');
     expect(frameSeconds()).toBe(T1450);
+  });
+
+  it('shows a frame loaded before at once when the slider comes back to it, without asking the cache again', async () => {
+    renderCard();
+    act(() => streams[0].next(answer(T1450)));
+    await screen.findByRole('img', { name: 'Regenradarbild' });
+    await slide(9);
+    await screen.findByRole('img', { name: 'Regenradarbild' });
+    await slide(12);
+    // no spinner in between: the frame is there in the very render that follows the slider
+    expect(document.querySelector('.rain-radar__spinner')).toBeNull();
+    expect(screen.getByRole('img', { name: 'Regenradarbild' }).getAttribute('data-url')).toMatch(new RegExp(`${T1450}\\.png$`));
+    const asked = vi.mocked(RainRadarImgCacheManager.get().getFile).mock.calls.map(([url]) => Number(/(\d+)\.png$/.exec(url)?.[1]));
+    expect(asked).toEqual([T1450, T1450 - 3 * 600]);
   });
 
   it.each([

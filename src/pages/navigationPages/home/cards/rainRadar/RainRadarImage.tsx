@@ -1,24 +1,35 @@
-// One radar frame through the radar's own file cache: a spinner while it loads, the error icon when it fails.
+// One radar frame through the radar's own file cache: a spinner while it loads, the error icon when it fails;
+// a frame already shown once appears at once from memory.
 import { useEffect, useState } from 'react';
 import { IonIcon, IonSpinner } from '@ionic/react';
 import { alertCircle } from 'ionicons/icons';
 import { RainRadarImgCacheManager } from '../../../../../backend/cache_manager/RainRadarImgCacheManager';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
+import { RainRadarFrameMemory } from './RainRadarFrameMemory';
 
 type FrameState = { kind: 'loading' } | { kind: 'shown'; src: string } | { kind: 'failed' };
 
+const remembered = (url: string): FrameState => {
+  const src = RainRadarFrameMemory.get(url);
+  return src !== undefined ? { kind: 'shown', src } : { kind: 'loading' };
+};
+
 export function RainRadarImage({ url }: { url: string }) {
-  const [state, setState] = useState<FrameState>({ kind: 'loading' });
+  const [state, setState] = useState<FrameState>(() => remembered(url));
+  const [stateUrl, setStateUrl] = useState(url);
+  // A new frame shows from memory in the same render, so the slider never flashes the spinner for it.
+  if (stateUrl !== url) {
+    setStateUrl(url);
+    setState(remembered(url));
+  }
 
   useEffect(() => {
+    if (RainRadarFrameMemory.get(url) !== undefined) return;
     let live = true;
-    let objectUrl: string | undefined;
-    setState({ kind: 'loading' });
     RainRadarImgCacheManager.get().getFile(url).then(
       (blob) => {
-        if (!live) return;
-        objectUrl = URL.createObjectURL(blob);
-        setState({ kind: 'shown', src: objectUrl });
+        const src = RainRadarFrameMemory.put(url, blob);
+        if (live) setState({ kind: 'shown', src });
       },
       () => {
         if (live) setState({ kind: 'failed' });
@@ -26,7 +37,6 @@ export function RainRadarImage({ url }: { url: string }) {
     );
     return () => {
       live = false;
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
   }, [url]);
 
