@@ -1,24 +1,73 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { beforeEach, describe, expect, it } from 'vitest';
-import { openMemoryPreferencesForTests } from '../platform/preferences/preferences';
+import { NEVER } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApi } from '../backend/api/MyApi';
+import { openMemoryPreferencesForTests, prefs } from '../platform/preferences/preferences';
+import { Destination, showDestination } from './destinations';
 import { resetSelectedIndexForTests, VarnholmNavigator } from './VarnholmNavigator';
 
 const renderScaffold = () => render(<MemoryRouter><VarnholmNavigator /></MemoryRouter>);
 const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
+const destination = (title: string) => document.querySelector(`[data-destination="${title}"]`)!;
 
 describe('VarnholmNavigator', () => {
+  let calls: { path: string; params?: Record<string, string> }[];
   beforeEach(async () => {
     await openMemoryPreferencesForTests();
     resetSelectedIndexForTests();
+    calls = [];
+    vi.spyOn(MyApi, 'getCachedJsonInfo').mockImplementation((path, options = {}) => {
+      calls.push({ path, params: options.params });
+      return NEVER;
+    });
   });
+  afterEach(() => vi.restoreAllMocks());
 
-  it('a re-created scaffold opens on the destination chosen last', () => {
+  it('a re-created scaffold opens on the destination chosen last', async () => {
     const first = renderScaffold();
     expect(selected()).toEqual(['Start']);
     fireEvent.click(screen.getByRole('tab', { name: 'Optionen' }));
     first.unmount();
     renderScaffold();
     expect(selected()).toEqual(['Optionen']);
+    await screen.findByText('Infokarten auswählen');
+  });
+
+  it('builds only the shown destination, and each visit to home builds its cards anew with the settings of then', async () => {
+    renderScaffold();
+    const firstCard = document.querySelector('.home-card');
+    expect(firstCard).not.toBeNull();
+    for (const other of ['Karte', 'Listen', 'Optionen']) expect(destination(other)).toBeEmptyDOMElement();
+    const firstVisit = calls.length;
+    expect(firstVisit).toBeGreaterThanOrEqual(5);
+
+    fireEvent.click(screen.getByRole('tab', { name: 'Optionen' }));
+    await screen.findByText('Infokarten auswählen');
+    expect(destination('Start')).toBeEmptyDOMElement();
+    act(() => {
+      prefs().setBool('hCardWindAlerts', false);
+      prefs().setString('hCardWaterLevelStation', 'Bregenz');
+    });
+    const before = calls.length;
+    fireEvent.click(screen.getByRole('tab', { name: 'Start' }));
+    expect(destination('Optionen')).toBeEmptyDOMElement();
+    expect(document.querySelector('.home-card')).not.toBe(firstCard);
+    const titles = [...document.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-card-title'));
+    expect(titles).not.toContain('Sturmwarnung');
+    expect(titles).toContain('Wasserstand (Pegel Bregenz)');
+    // every card shown asks again, not only the one whose settings changed
+    const again = calls.slice(before);
+    expect(again).toContainEqual({ path: 'dashboard/waterLevel', params: { station: 'Bregenz', days: '7' } });
+    expect(again.map((c) => c.path)).toEqual(calls.slice(0, firstVisit).map((c) => c.path).filter((p) => p !== 'dashboard/windAlerts'));
+  });
+
+  it('a destination chosen anew from elsewhere is built anew even while it is shown; a bar tap on it is not', () => {
+    renderScaffold();
+    const card = document.querySelector('.home-card');
+    fireEvent.click(screen.getByRole('tab', { name: 'Start' }));
+    expect(document.querySelector('.home-card')).toBe(card);
+    act(() => showDestination(Destination.Home));
+    expect(document.querySelector('.home-card')).not.toBe(card);
   });
 });

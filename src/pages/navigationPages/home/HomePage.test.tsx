@@ -1,25 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { NEVER } from 'rxjs';
 import { MyApi } from '../../../backend/api/MyApi';
-import { openMemoryPreferencesForTests, prefs } from '../../../platform/preferences/preferences';
-import { Destination, ScaffoldContext } from '../../destinations';
+import { openMemoryPreferencesForTests } from '../../../platform/preferences/preferences';
 import { HomePage } from './HomePage';
 import { homeCardEntries } from './cards/cardRegistry';
 
 const ALL_OFF = Object.fromEntries(homeCardEntries.map((e) => [e.key, false]));
 
-function renderHome(selected: Destination = Destination.Home) {
-  const ui = (index: Destination) => (
-    <MemoryRouter>
-      <ScaffoldContext.Provider value={{ selectedIndex: index, select: () => {} }}>
-        <HomePage />
-      </ScaffoldContext.Provider>
-    </MemoryRouter>
-  );
-  const result = render(ui(selected));
-  return { ...result, select: (index: Destination) => result.rerender(ui(index)) };
-}
+const renderHome = () => render(<MemoryRouter><HomePage /></MemoryRouter>);
 
 const cardTitles = () => [...document.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-card-title'));
 
@@ -55,21 +44,5 @@ describe('HomePage', () => {
     renderHome();
     expect(cardTitles()).toEqual([]);
     expect(screen.getByText(/Ganz schön leer hier!/)).toBeInTheDocument();
-  });
-
-  it('reads its keys again when the home destination is entered anew', async () => {
-    await openMemoryPreferencesForTests();
-    const { select } = renderHome();
-    select(Destination.Settings);
-    act(() => {
-      prefs().setBool('hCardWindAlerts', false);
-      prefs().setString('hCardWaterLevelStation', 'Bregenz');
-    });
-    const before = calls.length;
-    select(Destination.Home);
-    expect(cardTitles()).not.toContain('Sturmwarnung');
-    expect(cardTitles()).toContain('Wasserstand (Pegel Bregenz)');
-    // Only the card whose parameters changed asks again.
-    expect(calls.slice(before)).toEqual([{ path: 'dashboard/waterLevel', params: { station: 'Bregenz', days: '7' } }]);
   });
 });

@@ -1,6 +1,8 @@
 // The map destination: the lake with sea marks, the skipper's position with a locate button and follow mode,
 // a target set by a long press, the line to it, the scale bar and the navigation dashboard. A tap near a
 // harbour opens its page. The target outlives the page's state; centre and zoom live in the preferences.
+// The scaffold builds the page anew on each visit: follow mode off, a new dashboard, the saved centre and
+// zoom; leaving it (the page unmounts) saves the centre and zoom.
 import { IonFab, IonFabButton } from '@ionic/react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -17,7 +19,6 @@ import { getPlatformName } from '../../../platform/Platform';
 import type { PositionFix, StopWatch } from '../../../platform/geolocation/LocationService';
 import { DarkModeFilterWidget } from '../../../widgets/DarkModeFilterWidget';
 import { isMaterialLook } from '../../../widgets/platformLook';
-import { Destination, useDestinationEntered, useDestinationLeft } from '../../destinations';
 import { useAppNavigation } from '../../navigation';
 import { openHarbourPage } from '../lists/harbour/harbourPageResult';
 import { CachedTileLayer } from './CachedTileLayer';
@@ -51,8 +52,9 @@ function debug(message: string): void {
 interface PageRefs {
   map?: L.Map;
   alive: boolean;
-  active: boolean;
   follow: boolean;
+  /** The zoom the locate button's move is heading for, while that move runs. */
+  locateZoom?: number;
   listenerStarted: boolean;
   stopWatch?: StopWatch;
   lastFix: PositionFix | null;
@@ -77,7 +79,7 @@ export function MapPage() {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const harbours = useRef<Harbour[]>([]);
-  const r = useRef<PageRefs>({ alive: true, active: false, follow: false, listenerStarted: false, lastFix: null, programmatic: 0, lastLongPressAt: 0 }).current;
+  const r = useRef<PageRefs>({ alive: true, follow: false, listenerStarted: false, lastFix: null, programmatic: 0, lastLongPressAt: 0 }).current;
 
   /** Runs a move of the page's own, which must not end follow mode. */
   const asProgram = useCallback((fn: () => void) => {
@@ -135,8 +137,8 @@ export function MapPage() {
     drawLine();
   }, [r, dashboard, drawLine, removeTargetLocation]);
 
-  const moveMapAnimated = useCallback((p: GeoPoint, zoom: number) => {
-    if (r.map) animatedMapMove(r.map, p.latitude, p.longitude, zoom, setViewExact, () => r.alive && r.map !== undefined);
+  const moveMapAnimated = useCallback((p: GeoPoint, zoom: number, onEnd?: () => void) => {
+    if (r.map) animatedMapMove(r.map, p.latitude, p.longitude, zoom, setViewExact, () => r.alive && r.map !== undefined, onEnd);
   }, [r, setViewExact]);
 
   const onFix = useCallback((fix: PositionFix) => {
@@ -145,12 +147,14 @@ export function MapPage() {
     setHasFix(true);
     setCurrentLocationOnMap({ latitude: fix.latitude, longitude: fix.longitude });
     dashboard.updateLocation(fix);
-    if (r.follow && r.map) moveMapAnimated({ latitude: fix.latitude, longitude: fix.longitude }, r.map.getZoom() ?? 15);
+    // A move of the locate button is not stopped by this one: both would end at the same place, so this
+    // one heads for the same zoom instead of the half-way zoom the map shows now.
+    if (r.follow && r.map) moveMapAnimated({ latitude: fix.latitude, longitude: fix.longitude }, r.locateZoom ?? r.map.getZoom() ?? 15);
   }, [r, dashboard, setCurrentLocationOnMap, moveMapAnimated]);
 
-  // Fixes arrive only while the map is shown; the watch starts again when it is shown next.
+  // Fixes arrive only while the map is shown (a page pushed over it counts as shown).
   const startWatch = useCallback(() => {
-    if (r.stopWatch || !r.active || !r.listenerStarted) return;
+    if (r.stopWatch || !r.alive || !r.listenerStarted) return;
     r.stopWatch = locationService().watchPosition({ highAccuracy: true, intervalMs: 1000 }, onFix, () => {});
   }, [r, onFix]);
 
@@ -173,7 +177,10 @@ export function MapPage() {
       const zoom = current >= 15 ? current : 15;
       const point = r.lastFix ?? (await locationService().getCurrentPosition());
       if (!r.alive) return;
-      moveMapAnimated({ latitude: point.latitude, longitude: point.longitude }, zoom);
+      r.locateZoom = zoom;
+      moveMapAnimated({ latitude: point.latitude, longitude: point.longitude }, zoom, () => {
+        if (r.locateZoom === zoom) r.locateZoom = undefined;
+      });
       r.follow = true;
     } catch (e) {
       debug('locate failed: ' + String(e));
@@ -226,12 +233,16 @@ export function MapPage() {
       if (r.programmatic === 0) r.follow = false;
     });
     m.on('move', () => {
+      // Hidden (a page pushed over the scaffold) the map measures 0 × 0, and the centre it reports then is
+      // half its old size away from the real one: it must not replace the centre the user left.
+      const size = m.getSize();
+      if (size.x === 0 || size.y === 0) return;
       const c = m.getCenter();
       r.centre = { point: new LatLng(c.lat, c.lng), zoom: m.getZoom() };
     });
 
-    // Inside a hidden tab the map measures a box of size 0; measure again whenever the box changes, keeping
-    // the centre where it was.
+    // Hidden, the map measures a box of size 0; measure again whenever the box changes, keeping the centre
+    // where it was.
     const observer = new ResizeObserver(() => {
       const c = r.centre;
       asProgram(() => m.invalidateSize({ pan: false }));
@@ -242,6 +253,8 @@ export function MapPage() {
 
     if (MapPage.targetLatLng) setTargetLatLng(MapPage.targetLatLng);
     return () => {
+      // Leaving the map: its centre and zoom are where the next visit opens.
+      if (r.centre) saveMapCenter(r.centre.point, r.centre.zoom);
       r.alive = false;
       observer.disconnect();
       stopWatch();
@@ -270,24 +283,6 @@ export function MapPage() {
     });
     return () => sub.unsubscribe();
   }, []);
-
-  useDestinationEntered(Destination.Map, () => {
-    r.active = true;
-    const m = r.map;
-    if (m) {
-      // Read each time: the harbour list's "Zur Karte" saves a centre while this page stays mounted.
-      const saved = readSavedView();
-      asProgram(() => m.invalidateSize({ pan: false }));
-      setViewExact(saved.center[0], saved.center[1], saved.zoom);
-    }
-    startWatch();
-  });
-
-  useDestinationLeft(Destination.Map, () => {
-    r.active = false;
-    stopWatch();
-    if (r.centre) saveMapCenter(r.centre.point, r.centre.zoom);
-  });
 
   const ios = !isMaterialLook();
   return (
