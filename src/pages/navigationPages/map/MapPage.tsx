@@ -53,8 +53,8 @@ interface PageRefs {
   map?: L.Map;
   alive: boolean;
   follow: boolean;
-  /** The zoom the locate button's move is heading for, while that move runs. */
-  locateZoom?: number;
+  /** The newest animated move while it runs, with the zoom it heads for. */
+  move?: { zoom: number };
   listenerStarted: boolean;
   stopWatch?: StopWatch;
   lastFix: PositionFix | null;
@@ -137,8 +137,13 @@ export function MapPage() {
     drawLine();
   }, [r, dashboard, drawLine, removeTargetLocation]);
 
-  const moveMapAnimated = useCallback((p: GeoPoint, zoom: number, onEnd?: () => void) => {
-    if (r.map) animatedMapMove(r.map, p.latitude, p.longitude, zoom, setViewExact, () => r.alive && r.map !== undefined, onEnd);
+  const moveMapAnimated = useCallback((p: GeoPoint, zoom: number) => {
+    if (!r.map) return;
+    const move = { zoom };
+    r.move = move;
+    animatedMapMove(r.map, p.latitude, p.longitude, zoom, setViewExact, () => r.alive && r.map !== undefined, () => {
+      if (r.move === move) r.move = undefined;
+    });
   }, [r, setViewExact]);
 
   const onFix = useCallback((fix: PositionFix) => {
@@ -147,9 +152,9 @@ export function MapPage() {
     setHasFix(true);
     setCurrentLocationOnMap({ latitude: fix.latitude, longitude: fix.longitude });
     dashboard.updateLocation(fix);
-    // A move of the locate button is not stopped by this one: both would end at the same place, so this
-    // one heads for the same zoom instead of the half-way zoom the map shows now.
-    if (r.follow && r.map) moveMapAnimated({ latitude: fix.latitude, longitude: fix.longitude }, r.locateZoom ?? r.map.getZoom() ?? 15);
+    // A running move (the locate button's zoom to 15) is not stopped by this one, and whichever ends last
+    // sets the zoom: so this one heads for the zoom the running move heads for, not the half-way zoom of now.
+    if (r.follow && r.map) moveMapAnimated({ latitude: fix.latitude, longitude: fix.longitude }, r.move?.zoom ?? r.map.getZoom() ?? 15);
   }, [r, dashboard, setCurrentLocationOnMap, moveMapAnimated]);
 
   // Fixes arrive only while the map is shown (a page pushed over it counts as shown).
@@ -177,10 +182,7 @@ export function MapPage() {
       const zoom = current >= 15 ? current : 15;
       const point = r.lastFix ?? (await locationService().getCurrentPosition());
       if (!r.alive) return;
-      r.locateZoom = zoom;
-      moveMapAnimated({ latitude: point.latitude, longitude: point.longitude }, zoom, () => {
-        if (r.locateZoom === zoom) r.locateZoom = undefined;
-      });
+      moveMapAnimated({ latitude: point.latitude, longitude: point.longitude }, zoom);
       r.follow = true;
     } catch (e) {
       debug('locate failed: ' + String(e));
