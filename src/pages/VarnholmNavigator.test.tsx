@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { NEVER } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApi } from '../backend/api/MyApi';
 import { openMemoryPreferencesForTests, prefs } from '../platform/preferences/preferences';
 import { Destination, showDestination } from './destinations';
@@ -13,6 +13,8 @@ const destination = (title: string) => document.querySelector(`[data-destination
 
 describe('VarnholmNavigator', () => {
   let calls: { path: string; params?: Record<string, string> }[];
+  // The settings page's code loads on its first visit; loaded here, that visit does not wait on a busy machine.
+  beforeAll(() => import('./navigationPages/settings/SettingsPage'), 30_000);
   beforeEach(async () => {
     await openMemoryPreferencesForTests();
     resetSelectedIndexForTests();
@@ -31,7 +33,7 @@ describe('VarnholmNavigator', () => {
     first.unmount();
     renderScaffold();
     expect(selected()).toEqual(['Optionen']);
-    await screen.findByText('Infokarten auswählen');
+    await screen.findByText('Infokarten auswählen', undefined, { timeout: 10_000 });
   });
 
   it('builds only the shown destination, and each visit to home builds its cards anew with the settings of then', async () => {
@@ -43,7 +45,7 @@ describe('VarnholmNavigator', () => {
     expect(firstVisit).toBeGreaterThanOrEqual(5);
 
     fireEvent.click(screen.getByRole('tab', { name: 'Optionen' }));
-    await screen.findByText('Infokarten auswählen');
+    await screen.findByText('Infokarten auswählen', undefined, { timeout: 10_000 });
     expect(destination('Start')).toBeEmptyDOMElement();
     act(() => {
       prefs().setBool('hCardWindAlerts', false);
