@@ -1,28 +1,31 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { NEVER } from 'rxjs';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MyApi } from '../backend/api/MyApi';
 import { openMemoryPreferencesForTests, prefs } from '../platform/preferences/preferences';
 import { Destination, showDestination } from './destinations';
+import { recordCardRequests, type CardRequest } from './navigationPages/home/cardRequests.testkit';
 import { resetSelectedIndexForTests, VarnholmNavigator } from './VarnholmNavigator';
+
+// The map, the lists and the download dialog are not what these tests look at; their code (loaded after the
+// first frame) stays out of the way.
+vi.mock('./navigationPages/map/MapPage', () => ({ MapPage: () => null }));
+vi.mock('./navigationPages/lists/harbour/HarbourListPage', () => ({ HarbourListPage: () => null }));
+vi.mock('./navigationPages/lists/gasStation/GasStationListPage', () => ({ GasStationListPage: () => null }));
+vi.mock('./navigationPages/lists/club/ClubListPage', () => ({ ClubListPage: () => null }));
+vi.mock('./navigationPages/lists/DownloadDialog', () => ({}));
 
 const renderScaffold = () => render(<MemoryRouter><VarnholmNavigator /></MemoryRouter>);
 const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
 const destination = (title: string) => document.querySelector(`[data-destination="${title}"]`)!;
 
 describe('VarnholmNavigator', () => {
-  let calls: { path: string; params?: Record<string, string> }[];
+  let calls: CardRequest[];
   // The settings page's code loads on its first visit; loaded here, that visit does not wait on a busy machine.
   beforeAll(() => import('./navigationPages/settings/SettingsPage'), 30_000);
   beforeEach(async () => {
     await openMemoryPreferencesForTests();
     resetSelectedIndexForTests();
-    calls = [];
-    vi.spyOn(MyApi, 'getCachedJsonInfo').mockImplementation((path, options = {}) => {
-      calls.push({ path, params: options.params });
-      return NEVER;
-    });
+    calls = recordCardRequests();
   });
   afterEach(() => vi.restoreAllMocks());
 

@@ -1,9 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { NEVER } from 'rxjs';
-import { MyApi } from '../../../backend/api/MyApi';
 import { openMemoryPreferencesForTests } from '../../../platform/preferences/preferences';
 import { HomePage } from './HomePage';
+import { recordCardRequests, type CardRequest } from './cardRequests.testkit';
 import { homeCardEntries } from './cards/cardRegistry';
 
 const ALL_OFF = Object.fromEntries(homeCardEntries.map((e) => [e.key, false]));
@@ -13,13 +12,9 @@ const renderHome = () => render(<MemoryRouter><HomePage /></MemoryRouter>);
 const cardTitles = () => [...document.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-card-title'));
 
 describe('HomePage', () => {
-  let calls: { path: string; params?: Record<string, string> }[];
+  let calls: CardRequest[];
   beforeEach(() => {
-    calls = [];
-    vi.spyOn(MyApi, 'getCachedJsonInfo').mockImplementation((path, options = {}) => {
-      calls.push({ path, params: options.params });
-      return NEVER;
-    });
+    calls = recordCardRequests();
   });
   afterEach(() => vi.restoreAllMocks());
 
