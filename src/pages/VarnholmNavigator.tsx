@@ -1,6 +1,6 @@
 // The app's main screen: title bar, four destinations in a bottom bar, the lists' three tabs, the download
-// offer, the back-key rule and the work after the first frame. All destinations stay mounted (as phone tabs
-// do); each learns through ScaffoldContext when it is entered or left, and the lists are rebuilt on each visit.
+// offer, the back-key rule and the work after the first frame. Only the shown destination is mounted, built
+// anew on each visit, so every visit starts from a new state and the start builds only the first page.
 import {
   IonButton,
   IonButtons,
@@ -40,7 +40,7 @@ import { appShell } from '../platform/app/appShell';
 import { LoadingWidget } from '../widgets/LoadingWidget';
 import { isMaterialLook } from '../widgets/platformLook';
 import { runOnAppStart } from './appStartJobs';
-import { Destination, ScaffoldContext, type ScaffoldState } from './destinations';
+import { Destination, onShowDestination, ScaffoldContext, selectedDestination, showDestination, type ScaffoldState } from './destinations';
 import { useAppNavigation } from './navigation';
 import { HomePage } from './navigationPages/home/HomePage';
 import { getLastTimeDownloaded, getOfflineDownloadDialog, shouldOfferDownload } from './navigationPages/lists/offlineDownload';
@@ -48,13 +48,18 @@ import { scaffoldHandlerFactories, type LinkHandler, type ScreenHandler } from '
 import './VarnholmNavigator.css';
 import { blurFocus } from '../widgets/blurFocus';
 
-// The first destination comes with the scaffold; the others (map, lists, settings) load right after its
-// first paint, so the map's, the lists' and the settings' code does not delay the start.
-const MapPage = lazy(() => import('./navigationPages/map/MapPage').then((m) => ({ default: m.MapPage })));
-const SettingsPage = lazy(() => import('./navigationPages/settings/SettingsPage').then((m) => ({ default: m.SettingsPage })));
-const HarbourListPage = lazy(() => import('./navigationPages/lists/harbour/HarbourListPage').then((m) => ({ default: m.HarbourListPage })));
-const GasStationListPage = lazy(() => import('./navigationPages/lists/gasStation/GasStationListPage').then((m) => ({ default: m.GasStationListPage })));
-const ClubListPage = lazy(() => import('./navigationPages/lists/club/ClubListPage').then((m) => ({ default: m.ClubListPage })));
+// The first destination comes with the scaffold; the others' code (map, lists, settings) loads right after its
+// first paint, so it does not delay the start. Each destination's page is built on its first visit.
+const loadMapPage = () => import('./navigationPages/map/MapPage');
+const loadSettingsPage = () => import('./navigationPages/settings/SettingsPage');
+const loadHarbourListPage = () => import('./navigationPages/lists/harbour/HarbourListPage');
+const loadGasStationListPage = () => import('./navigationPages/lists/gasStation/GasStationListPage');
+const loadClubListPage = () => import('./navigationPages/lists/club/ClubListPage');
+const MapPage = lazy(() => loadMapPage().then((m) => ({ default: m.MapPage })));
+const SettingsPage = lazy(() => loadSettingsPage().then((m) => ({ default: m.SettingsPage })));
+const HarbourListPage = lazy(() => loadHarbourListPage().then((m) => ({ default: m.HarbourListPage })));
+const GasStationListPage = lazy(() => loadGasStationListPage().then((m) => ({ default: m.GasStationListPage })));
+const ClubListPage = lazy(() => loadClubListPage().then((m) => ({ default: m.ClubListPage })));
 
 /** The path the scaffold is shown at; any other path is a page pushed over it. */
 export const SCAFFOLD_PATH = '/';
@@ -68,9 +73,6 @@ export const LIST_TABS = ['Häfen', 'Seetankstellen', 'Vereine'] as const;
 export function screenNameOf(index: number): string {
   return index === 1 ? 'Map' : index === 2 ? 'Listen' : index === 3 ? 'Optionen' : 'Start';
 }
-
-// Kept outside the component so a re-created scaffold opens on the destination last chosen.
-let selectedIndexOfProcess: Destination = Destination.Home;
 
 /** The dialog, sheet or popover shown on top, if any (toasts and loading covers do not count). */
 function topOverlay(): HTMLIonModalElement | HTMLIonAlertElement | HTMLIonActionSheetElement | HTMLIonPopoverElement | undefined {
@@ -90,17 +92,19 @@ export function VarnholmNavigator() {
   const material = isMaterialLook();
   const navigation = useAppNavigation();
   const [presentAlert] = useIonAlert();
-  const [selectedIndex, setSelectedIndex] = useState<Destination>(selectedIndexOfProcess);
+  // `visit` counts the visits, so a destination chosen anew is built anew even when it is already shown.
+  const [shown, setShown] = useState(() => ({ index: selectedDestination(), visit: 0 }));
+  const selectedIndex = shown.index;
+  useEffect(() => onShowDestination((index, anew) => {
+    setShown((s) => (s.index === index && !anew ? s : { index, visit: s.visit + 1 }));
+  }), []);
   const [listTab, setListTab] = useState(0);
-  const [listsVisit, setListsVisit] = useState(0);
   const [downloadRequest, setDownloadRequest] = useState<{ isUpdate: boolean } | null>(null);
   const [, rebuild] = useState(0);
-  // The destinations not shown mount once the first frame is painted, so their code never delays it.
+  // Once the first frame is painted the other destinations' code and the download dialog load.
   const [firstFramePainted, setFirstFramePainted] = useState(false);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    // As a transition: the shown destination's own updates (a card's cached answer) render first, and the
-    // others' mount yields to the browser's frames instead of holding them up.
     const frame = requestAnimationFrame(() => { timer = setTimeout(() => startTransition(() => setFirstFramePainted(true))); });
     return () => {
       cancelAnimationFrame(frame);
@@ -109,24 +113,24 @@ export function VarnholmNavigator() {
   }, []);
 
   // The offline download dialog registers itself when its module loads, after the first frame; the render
-  // that follows shows it (also for an offer tapped before).
+  // that follows shows it (also for an offer tapped before). The other destinations' code loads too, so a
+  // first visit does not wait for it; their pages are built only when they are shown.
   useEffect(() => {
     if (!firstFramePainted) return;
     let live = true;
+    for (const load of [loadMapPage, loadHarbourListPage, loadGasStationListPage, loadClubListPage, loadSettingsPage]) void load().catch(() => undefined);
     void import('./navigationPages/lists/DownloadDialog').then(() => { if (live) rebuild((n) => n + 1); });
     return () => { live = false; };
   }, [firstFramePainted]);
 
-  const select = useCallback((index: Destination) => {
-    selectedIndexOfProcess = index;
-    setSelectedIndex(index);
-  }, []);
+  /** A bar tap: switches to another destination; the shown one stays as it is. */
+  const select = useCallback((index: Destination) => showDestination(index, false), []);
 
   /** The harbour list's "Zur Karte": switches and names the screen (a bar tap names none). */
   const onItemTapped = useCallback((index: Destination) => {
     setScreenName(screenNameOf(index));
-    select(index);
-  }, [select]);
+    showDestination(index);
+  }, []);
 
   const scaffold = useMemo<ScaffoldState>(() => ({ selectedIndex, select }), [selectedIndex, select]);
 
@@ -134,7 +138,7 @@ export function VarnholmNavigator() {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   useEffect(() => {
-    setScreenName(screenNameOf(selectedIndexOfProcess));
+    setScreenName(screenNameOf(selectedDestination()));
     const payment: ScreenHandler | null = scaffoldHandlerFactories.paymentHandler?.(navigationRef.current) ?? null;
     const links: LinkHandler | null = scaffoldHandlerFactories.deepLinkHandler?.(navigationRef.current) ?? null;
     VarnholmNavigator.paymentHandler = payment;
@@ -161,11 +165,6 @@ export function VarnholmNavigator() {
   useEffect(() => {
     VarnholmNavigator.deepLinkHandler?.init(navigation).catch(() => undefined);
   });
-
-  // The lists are built anew on every visit.
-  useEffect(() => {
-    if (selectedIndex === Destination.Lists) setListsVisit((v) => v + 1);
-  }, [selectedIndex]);
 
   // Back key, after open overlays (priority 100) and before the router's pop (0): a pushed page pops first;
   // on home the app is left; elsewhere the Material look goes home and the iOS look lets the pop leave.
@@ -261,12 +260,12 @@ export function VarnholmNavigator() {
                   hidden={selectedIndex !== index}
                   data-destination={TITLES[index]}
                 >
-                  {(firstFramePainted || selectedIndex === index) && (
-                  <Suspense fallback={selectedIndex === index ? <LoadingWidget /> : null}>
+                  {selectedIndex === index && (
+                  <Suspense fallback={<LoadingWidget />}>
                   {Page ? (
-                    <Page />
+                    <Page key={shown.visit} />
                   ) : (
-                    <div className="vn-tab-view" key={listsVisit}>
+                    <div className="vn-tab-view" key={shown.visit}>
                       {listBodies.map((body, i) => (
                         <div key={i} className="vn-tab-page" hidden={listTab !== i}>
                           {body}
@@ -327,5 +326,5 @@ VarnholmNavigator.deepLinkHandler = null as LinkHandler | null;
 
 /** Tests: back to the first destination, as in a fresh process. */
 export function resetSelectedIndexForTests(): void {
-  selectedIndexOfProcess = Destination.Home;
+  showDestination(Destination.Home);
 }

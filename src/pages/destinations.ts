@@ -1,9 +1,8 @@
-// How a destination of the navigation scaffold learns that it is entered or left. The scaffold keeps the home,
-// map and settings pages mounted (as phone tabs do), so "entered" (`useDestinationEntered`) is the moment to
-// re-read settings or saved state and "left" (`useDestinationLeft`) the moment to save it. Ionic's view-enter
-// hooks are not used for this: they fire for pushed pages, not for the scaffold's own destinations. The lists
-// destination is the exception: its three tab pages are mounted anew on every visit.
-import { createContext, useContext, useEffect, useRef } from 'react';
+// The navigation scaffold's destinations. Only the shown destination is mounted: each visit builds its page
+// anew (the home cards ask again, the map starts from the saved centre with follow mode off, the settings
+// rows are read afresh), and at start-up only the first destination's page is built. A page that needs to do
+// something when it is left does it when it unmounts. Pages pushed over the scaffold keep it mounted.
+import { createContext, useContext } from 'react';
 
 export enum Destination {
   Home = 0,
@@ -24,28 +23,27 @@ export function useScaffold(): ScaffoldState {
   return useContext(ScaffoldContext);
 }
 
-/** Runs `callback` each time `destination` becomes the selected one, including on mount while it is selected. */
-export function useDestinationEntered(destination: Destination, callback: () => void): void {
-  const { selectedIndex } = useScaffold();
-  const cb = useRef(callback);
-  cb.current = callback;
-  useEffect(() => {
-    if (selectedIndex === destination) cb.current();
-  }, [selectedIndex, destination]);
+// Kept outside the scaffold so that a re-created scaffold opens on the destination last chosen, and so that a
+// pushed page (which lies outside the scaffold's context) can choose the destination it reveals.
+let selectedOfProcess: Destination = Destination.Home;
+const listeners = new Set<(index: Destination, anew: boolean) => void>();
+
+/** The destination the scaffold shows (or will show when it is built). */
+export function selectedDestination(): Destination {
+  return selectedOfProcess;
 }
 
-/** Runs `callback` each time `destination` stops being the selected one, and on unmount while selected. */
-export function useDestinationLeft(destination: Destination, callback: () => void): void {
-  const { selectedIndex } = useScaffold();
-  const cb = useRef(callback);
-  cb.current = callback;
-  useEffect(() => {
-    if (selectedIndex !== destination) return;
-    return () => cb.current();
-  }, [selectedIndex, destination]);
+/**
+ * Chooses the scaffold's destination. With `anew` (the default) the destination is built again even when it
+ * is already the shown one, so that it reads what its caller has just saved (a map centre).
+ */
+export function showDestination(index: Destination, anew = true): void {
+  selectedOfProcess = index;
+  for (const listener of [...listeners]) listener(index, anew);
 }
 
-/** True while `destination` is the selected one. */
-export function useIsDestinationActive(destination: Destination): boolean {
-  return useScaffold().selectedIndex === destination;
+/** The scaffold follows `showDestination` through this; answers the unsubscribe. */
+export function onShowDestination(listener: (index: Destination, anew: boolean) => void): () => void {
+  listeners.add(listener);
+  return () => void listeners.delete(listener);
 }

@@ -170,6 +170,57 @@ test.describe('harbour page', () => {
     expect(await readPreference(page, 'mapZoom')).toBe(16);
   });
 
+  // Each page pushed over the harbour page keeps its own arguments: coming back, "Zur Karte" still hands the
+  // position to whoever opened the harbour.
+  const DETOURS: [string, RegExp, (page: Page) => Promise<void>][] = [
+    ['error report', /\/harbour\/1\/reportError$/, (page) => page.getByRole('button', { name: 'Fehler melden' }).click()],
+    ['water-depth form', /\/harbour\/1\/addWaterDepth$/, async (page) => {
+      await page.getByText('Wassertiefe', { exact: true }).click();
+      await page.getByText('Hast du etwas anderes gemessen? Klicke hier, um deinen Messwert hinzuzufügen!').click();
+    }],
+    ['fuel station', /\/gasStation\/\d+$/, (page) => page.locator('ion-item', { hasText: /^Seetankstelle$/ }).click()],
+  ];
+  const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+  async function detourAndShowOnMap(page: Page, open: (page: Page) => Promise<void>, url: RegExp) {
+    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeVisible();
+    await open(page);
+    await expect(page).toHaveURL(url);
+    await page.waitForTimeout(300);
+    await shownPage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/harbour\/1$/);
+    await page.getByRole('button', { name: 'Zur Karte' }).click();
+    await expect(page.getByRole('tab', { name: 'Karte' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('map')).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Start' }).click();
+    expect(await readPreference(page, 'mapLat')).toBe(47.6603);
+    expect(await readPreference(page, 'mapLong')).toBe(9.1792);
+    expect(await readPreference(page, 'mapZoom')).toBe(16);
+  }
+
+  for (const [name, url, open] of DETOURS) {
+    test(`"Zur Karte" after a detour through the ${name} shows the map on the harbour`, async ({ page, openApp }) => {
+      await startOnLists(page, openApp);
+      await row(page, 'Yachthafen Konstanz').click();
+      await detourAndShowOnMap(page, open, url);
+    });
+  }
+
+  test('"Zur Karte" after a detour, on a harbour opened by a tap on the map, moves the map there', async ({ page, openApp }) => {
+    await page.clock.setFixedTime(NOW);
+    // 300 m west of the harbour at zoom 14
+    await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: NOW_S, mapLat: 47.6603, mapLong: 9.1752, mapZoom: 14 });
+    await openApp('/');
+    await page.getByRole('tab', { name: 'Karte' }).click();
+    await expect(page.getByRole('img', { name: 'Maßstab 500 m' })).toBeVisible();
+    await page.waitForTimeout(500); // the harbour list arrives
+    const b = (await page.getByTestId('map').boundingBox())!;
+    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+    await expect(page).toHaveURL(/\/harbour\/1$/);
+    await detourAndShowOnMap(page, DETOURS[2][2], DETOURS[2][1]);
+  });
+
   test('the list and a visited harbour page work offline after one online visit', async ({ page, openApp, server }) => {
     await startOnLists(page, openApp);
     await row(page, 'Yachthafen Konstanz').click();

@@ -1,6 +1,7 @@
 // The home destination: which cards show and in what order, one or two columns, and each card's loading,
 // error and no-data forms. Card contents of the wind and water cards are in home-windAndWater.e2e.ts.
 import { test, expect, seedPreferences } from './fixtures';
+import { fixtureBody } from './homeFixtures';
 
 // 21 Dec 2026, 14:30 in Berlin; the dashboard fixtures were updated at 14:00.
 const NOW = new Date('2026-12-21T13:30:00Z');
@@ -84,4 +85,26 @@ test('a broken answer falls back to the no-data form of that card only', async (
   await expect(card).toContainText('Der Inhalt konnte nicht geladen werden.');
   await expect(page.getByRole('heading', { name: 'Sturmwarnung', exact: true })).toBeVisible();
   await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+});
+
+test('each return to home asks again on the cached road: a valid answer shows with no request, an expired one shows and is refreshed', async ({ page, openApp, server }) => {
+  await openApp('/');
+  const storm = page.locator('.home-card', { has: page.getByRole('heading', { name: 'Sturmwarnung', exact: true }) });
+  await expect(storm.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+  await expect(page.getByText('389,0 cm')).toBeVisible();
+  expect(server.requests('dashboard/windAlerts')).toHaveLength(1);
+  expect(server.requests('dashboard/waterLevel')).toHaveLength(1);
+
+  // ten minutes later: the storm warning (valid for 5) has expired, the water level (valid for 15) has not
+  await page.getByRole('tab', { name: 'Optionen' }).click();
+  await page.clock.setFixedTime(new Date(NOW.getTime() + 10 * 60_000));
+  server.override('dashboard/windAlerts', { body: fixtureBody('windAlerts-otherLevel') });
+  server.setLatency(1500);
+  await page.getByRole('tab', { name: 'Start' }).click();
+  await expect(storm.getByAltText('Sturmwarnung Region Ost')).toBeVisible({ timeout: 1000 });
+  await expect(page.getByText('389,0 cm')).toBeVisible({ timeout: 1000 });
+  await expect(storm.getByAltText('Starkwindwarnung Region Ost')).toBeVisible();
+  await expect(storm.locator('img.wind-alerts__symbol')).toHaveCount(1);
+  expect(server.requests('dashboard/windAlerts')).toHaveLength(2);
+  expect(server.requests('dashboard/waterLevel')).toHaveLength(1);
 });

@@ -212,7 +212,7 @@ test.describe('map', () => {
     await expect(page.locator('.leaflet-tile-loaded img, img.leaflet-tile-loaded').first()).toHaveAttribute('src', /^blob:/);
   });
 
-  test('leaving the map stops the position updates and keeps target, centre and zoom for the return', async ({ page, openApp }) => {
+  test('leaving the map stops the position updates; the return keeps target, centre and zoom with a fresh dashboard', async ({ page, openApp }) => {
     await showMapFollowingFixes(page, openApp, { mapZoom: 14 });
     await longPressCentre(page);
     await emitFix(page, { ...calculateEndingGlobalCoordinates(CENTRE, 0, 1500), speed: 0 });
@@ -230,11 +230,87 @@ test.describe('map', () => {
     await page.getByRole('tab', { name: 'Karte' }).click();
     await expect.poll(async () => (await geoState(page)).watches).toBe(1);
     await expect(page.getByRole('button', { name: 'Ziel' })).toBeVisible();
+    // a new visit knows no fix yet: no line and no distance from the last visit
+    await expect(page.locator('path.vn-line-to-target')).toHaveCount(0);
+    await expect(page.getByRole('row')).toHaveCount(0);
+    await emitFix(page, { ...calculateEndingGlobalCoordinates(CENTRE, 0, 1500), speed: 0 });
     await expect(page.locator('path.vn-line-to-target')).toHaveCount(1);
     await expect(dashboardRow(page, 'Entfernung:')).toHaveText(/^1,50 km$/);
     await page.getByRole('tab', { name: 'Start' }).click();
     expect(await readPreference(page, 'mapLat')).toBe(lat);
   });
+
+  test('follow mode ends with the visit: after a detour through a harbour\'s "Zur Karte" the next fix leaves the map there', async ({ page, openApp }) => {
+    await installScriptedPosition(page, { permission: 'granted', current: { ...CENTRE, speed: 0 } });
+    await showMap(page, openApp);
+    await page.getByRole('button', { name: 'Zum Standort' }).click();
+    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Listen' }).click();
+    await page.getByText('Sportboothafen Hagnau').first().click();
+    await page.getByText('Zur Karte').first().click();
+    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await emitFix(page, { ...CENTRE, speed: 3, heading: 90 });
+    await expect(dashboardRow(page, 'Speed:')).toHaveText('11 ㎞/h');
+    await page.waitForTimeout(700); // a follow move would have ended
+    await page.getByRole('tab', { name: 'Start' }).click();
+    expect(await readPreference(page, 'mapLat')).toBe(47.6753);
+    expect(await readPreference(page, 'mapLong')).toBe(9.3183);
+    expect(await readPreference(page, 'mapZoom')).toBe(16);
+  });
+
+  test('a fix during the locate move does not stop it half-way: it still ends at zoom 15', async ({ page, openApp }) => {
+    await installScriptedPosition(page, { permission: 'granted', current: { ...CENTRE, speed: 0 } });
+    await showMap(page, openApp);
+    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    await page.getByRole('button', { name: 'Zum Standort' }).click();
+    // fixes every 100 ms, so some arrive while the 500 ms move runs
+    for (let i = 1; i <= 8; i++) {
+      await page.waitForTimeout(100);
+      await emitFix(page, { ...calculateEndingGlobalCoordinates(CENTRE, 90, 2 * i), speed: 0.1 });
+    }
+    await page.waitForTimeout(600);
+    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeVisible();
+    await page.getByRole('tab', { name: 'Start' }).click();
+    expect(await readPreference(page, 'mapZoom')).toBe(15);
+  });
+
+  for (const detour of ['legend', 'harbour'] as const) {
+    test(`coming back from the ${detour === 'legend' ? 'legend' : 'harbour a tap opened'} shows exactly the centre and zoom left`, async ({ page, openApp }) => {
+      await seedPreferences(page, { mapLat: 47.6753, mapLong: 9.3183, mapZoom: 15 });
+      await installScriptedPosition(page, { permission: 'prompt' });
+      await showMap(page, openApp);
+      await page.waitForTimeout(500); // the harbour list arrives
+      const b = await mapBox(page);
+      // a target off the centre, then a little drag, so the centre is the user's own
+      await page.mouse.click(b.x + b.width / 2 - 80, b.y + b.height / 2 - 120, { button: 'right' });
+      await page.mouse.move(b.x + 200, b.y + 400);
+      await page.mouse.down();
+      await page.mouse.move(b.x + 190, b.y + 395, { steps: 3 });
+      await page.mouse.up();
+      await page.getByRole('tab', { name: 'Start' }).click();
+      const left = { lat: await readPreference(page, 'mapLat'), lng: await readPreference(page, 'mapLong') };
+      await page.getByRole('tab', { name: 'Karte' }).click();
+      const scale = page.getByRole('img', { name: 'Maßstab 250 m' });
+      await expect(scale).toBeVisible();
+      if (detour === 'legend') {
+        await page.getByRole('button', { name: 'Kartenlegende' }).click();
+        await expect(page).toHaveURL(/\/legend/);
+      } else {
+        // the harbour lies about 35 m from the centre
+        await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+        await expect(page).toHaveURL(/\/harbour\/7/);
+      }
+      await page.waitForTimeout(300);
+      await page.goBack();
+      await expect(page.getByTestId('map')).toBeVisible();
+      await expect(scale).toBeVisible();
+      await page.getByRole('tab', { name: 'Start' }).click();
+      expect(await readPreference(page, 'mapLat')).toBe(left.lat);
+      expect(await readPreference(page, 'mapLong')).toBe(left.lng);
+      expect(await readPreference(page, 'mapZoom')).toBe(15);
+    });
+  }
 
   test('"Zur Karte" of a harbour lands the map there although the map stays open', async ({ page, openApp }) => {
     await installScriptedPosition(page, { permission: 'prompt' });

@@ -132,3 +132,46 @@ test.describe('navigation scaffold', () => {
     expect(await page.evaluate(() => window.__crashReportingEnabled)).toBe(true);
   });
 });
+
+// A pushed page with nothing of the app beneath it (the app started on its address, or was reloaded there).
+test.describe('a pushed page opened first', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: nowSeconds });
+  });
+
+  for (const start of ['opened directly', 'reloaded'] as const) {
+    test(`"Zur Karte" on a harbour page ${start} gives way to the scaffold, which shows the map there`, async ({ page, openApp }) => {
+      if (start === 'opened directly') {
+        await openApp('/harbour/1');
+      } else {
+        await openApp('/');
+        await bar(page).getByRole('tab', { name: 'Listen' }).click();
+        await page.locator('.harbour-list-scroller .harbour-row', { hasText: 'Yachthafen Konstanz' }).first().click();
+        await expect(page).toHaveURL(/\/harbour\/1$/);
+        await page.reload();
+      }
+      await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeVisible();
+      await page.getByRole('button', { name: 'Zur Karte' }).click();
+      await expect(page).toHaveURL(/^http:\/\/[^/]+\/(\?.*)?$/);
+      await expect(bar(page).getByRole('tab', { name: 'Karte' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('map')).toBeVisible();
+      await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+      await bar(page).getByRole('tab', { name: 'Start' }).click();
+      await expect(page.locator('.home-card').first()).toBeVisible();
+    });
+  }
+
+  test('a form opened directly, once sent, gives way to the scaffold', async ({ page, openApp }) => {
+    await openApp('/harbour/1/reportError');
+    await expect(page.locator('ion-input', { hasText: 'Hafen' }).first().locator('input')).toHaveValue('Yachthafen Konstanz Konstanz');
+    await page.locator('ion-textarea', { hasText: 'Fehlerbeschreibung' }).locator('textarea').fill('Steg B fehlt');
+    await page.getByRole('button', { name: 'Abschicken' }).click();
+    const alert = page.locator('ion-alert.form-alert');
+    await expect(alert).toContainText('Deine Nachricht wurde erfolgreich übermittelt.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/^http:\/\/[^/]+\/(\?.*)?$/);
+    await expect(bar(page).getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('.home-card').first()).toBeVisible();
+  });
+});

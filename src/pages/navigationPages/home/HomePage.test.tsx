@@ -1,36 +1,20 @@
-import { act, render, screen } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
-import { NEVER } from 'rxjs';
-import { MyApi } from '../../../backend/api/MyApi';
-import { openMemoryPreferencesForTests, prefs } from '../../../platform/preferences/preferences';
-import { Destination, ScaffoldContext } from '../../destinations';
+import { openMemoryPreferencesForTests } from '../../../platform/preferences/preferences';
 import { HomePage } from './HomePage';
+import { recordCardRequests, type CardRequest } from './cardRequests.testkit';
 import { homeCardEntries } from './cards/cardRegistry';
 
 const ALL_OFF = Object.fromEntries(homeCardEntries.map((e) => [e.key, false]));
 
-function renderHome(selected: Destination = Destination.Home) {
-  const ui = (index: Destination) => (
-    <MemoryRouter>
-      <ScaffoldContext.Provider value={{ selectedIndex: index, select: () => {} }}>
-        <HomePage />
-      </ScaffoldContext.Provider>
-    </MemoryRouter>
-  );
-  const result = render(ui(selected));
-  return { ...result, select: (index: Destination) => result.rerender(ui(index)) };
-}
+const renderHome = () => render(<MemoryRouter><HomePage /></MemoryRouter>);
 
 const cardTitles = () => [...document.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-card-title'));
 
 describe('HomePage', () => {
-  let calls: { path: string; params?: Record<string, string> }[];
+  let calls: CardRequest[];
   beforeEach(() => {
-    calls = [];
-    vi.spyOn(MyApi, 'getCachedJsonInfo').mockImplementation((path, options = {}) => {
-      calls.push({ path, params: options.params });
-      return NEVER;
-    });
+    calls = recordCardRequests();
   });
   afterEach(() => vi.restoreAllMocks());
 
@@ -57,21 +41,5 @@ describe('HomePage', () => {
     renderHome();
     expect(cardTitles()).toEqual([]);
     expect(screen.getByText(/Ganz schön leer hier!/)).toBeInTheDocument();
-  });
-
-  it('reads its keys again when the home destination is entered anew', async () => {
-    await openMemoryPreferencesForTests();
-    const { select } = renderHome();
-    select(Destination.Settings);
-    act(() => {
-      prefs().setBool('hCardWindAlerts', false);
-      prefs().setString('hCardWaterLevelStation', 'Bregenz');
-    });
-    const before = calls.length;
-    select(Destination.Home);
-    expect(cardTitles()).not.toContain('Sturmwarnung');
-    expect(cardTitles()).toContain('Wasserstand (Pegel Bregenz)');
-    // Only the card whose parameters changed asks again.
-    expect(calls.slice(before)).toEqual([{ path: 'dashboard/waterLevel', params: { station: 'Bregenz', days: '7' } }]);
   });
 });

@@ -1,8 +1,8 @@
 // The home destination: the information cards the user chose in the settings, in their fixed order, with the
 // donation card in front when it is due; one column, or two cards a row on screens 600 px wide and up.
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+// The scaffold builds the page anew on each visit, so the settings are read and every card asks again then.
+import { useCallback, useState, type ReactElement } from 'react';
 import { prefs } from '../../../platform/preferences/preferences';
-import { Destination, useDestinationEntered, useIsDestinationActive } from '../../destinations';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
 import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
 import { CardErrorBoundary } from './CardErrorBoundary';
@@ -12,7 +12,7 @@ import './home.css';
 export const EMPTY_HOME_TEXT = 'Ganz schön leer hier!\nDu kannst unter Optionen unten rechts hier allerlei nützliche Infokarten anzeigen lassen.';
 
 interface PlacedCard {
-  /** Stable while the card's preference and props stay the same, so such a card keeps its state and stream. */
+  /** The card's key with its props, unique in the list. */
   id: string;
   title: string;
   isDonation: boolean;
@@ -47,15 +47,6 @@ export function HomePage() {
     setCards((current) => current.filter((c) => !c.isDonation));
   }, []);
   const [cards, setCards] = useState<PlacedCard[]>(() => buildCards(hideDonationCard));
-
-  // Settings change which cards show and what they ask for; read them again on every later visit.
-  // The list was just built if the page mounts while home is shown; that entry needs no second read.
-  const activeAtMount = useIsDestinationActive(Destination.Home);
-  const skipEntry = useRef(activeAtMount);
-  useDestinationEntered(Destination.Home, () => {
-    if (skipEntry.current) skipEntry.current = false;
-    else setCards(buildCards(hideDonationCard));
-  });
 
   return (
     <div className="home-page">

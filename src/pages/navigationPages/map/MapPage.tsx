@@ -1,6 +1,8 @@
 // The map destination: the lake with sea marks, the skipper's position with a locate button and follow mode,
 // a target set by a long press, the line to it, the scale bar and the navigation dashboard. A tap near a
 // harbour opens its page. The target outlives the page's state; centre and zoom live in the preferences.
+// The scaffold builds the page anew on each visit: follow mode off, a new dashboard, the saved centre and
+// zoom; leaving it (the page unmounts) saves the centre and zoom.
 import { IonFab, IonFabButton } from '@ionic/react';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
@@ -17,7 +19,6 @@ import { getPlatformName } from '../../../platform/Platform';
 import type { PositionFix, StopWatch } from '../../../platform/geolocation/LocationService';
 import { DarkModeFilterWidget } from '../../../widgets/DarkModeFilterWidget';
 import { isMaterialLook } from '../../../widgets/platformLook';
-import { Destination, useDestinationEntered, useDestinationLeft } from '../../destinations';
 import { useAppNavigation } from '../../navigation';
 import { openHarbourPage } from '../lists/harbour/harbourPageResult';
 import { CachedTileLayer } from './CachedTileLayer';
@@ -51,8 +52,9 @@ function debug(message: string): void {
 interface PageRefs {
   map?: L.Map;
   alive: boolean;
-  active: boolean;
   follow: boolean;
+  /** The newest animated move while it runs, with the zoom it heads for. */
+  move?: { zoom: number };
   listenerStarted: boolean;
   stopWatch?: StopWatch;
   lastFix: PositionFix | null;
@@ -77,7 +79,7 @@ export function MapPage() {
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
   const harbours = useRef<Harbour[]>([]);
-  const r = useRef<PageRefs>({ alive: true, active: false, follow: false, listenerStarted: false, lastFix: null, programmatic: 0, lastLongPressAt: 0 }).current;
+  const r = useRef<PageRefs>({ alive: true, follow: false, listenerStarted: false, lastFix: null, programmatic: 0, lastLongPressAt: 0 }).current;
 
   /** Runs a move of the page's own, which must not end follow mode. */
   const asProgram = useCallback((fn: () => void) => {
@@ -136,7 +138,12 @@ export function MapPage() {
   }, [r, dashboard, drawLine, removeTargetLocation]);
 
   const moveMapAnimated = useCallback((p: GeoPoint, zoom: number) => {
-    if (r.map) animatedMapMove(r.map, p.latitude, p.longitude, zoom, setViewExact, () => r.alive && r.map !== undefined);
+    if (!r.map) return;
+    const move = { zoom };
+    r.move = move;
+    animatedMapMove(r.map, p.latitude, p.longitude, zoom, setViewExact, () => r.alive && r.map !== undefined, () => {
+      if (r.move === move) r.move = undefined;
+    });
   }, [r, setViewExact]);
 
   const onFix = useCallback((fix: PositionFix) => {
@@ -145,12 +152,14 @@ export function MapPage() {
     setHasFix(true);
     setCurrentLocationOnMap({ latitude: fix.latitude, longitude: fix.longitude });
     dashboard.updateLocation(fix);
-    if (r.follow && r.map) moveMapAnimated({ latitude: fix.latitude, longitude: fix.longitude }, r.map.getZoom() ?? 15);
+    // A running move (the locate button's zoom to 15) is not stopped by this one, and whichever ends last
+    // sets the zoom: so this one heads for the zoom the running move heads for, not the half-way zoom of now.
+    if (r.follow && r.map) moveMapAnimated({ latitude: fix.latitude, longitude: fix.longitude }, r.move?.zoom ?? r.map.getZoom() ?? 15);
   }, [r, dashboard, setCurrentLocationOnMap, moveMapAnimated]);
 
-  // Fixes arrive only while the map is shown; the watch starts again when it is shown next.
+  // Fixes arrive only while the map is shown (a page pushed over it counts as shown).
   const startWatch = useCallback(() => {
-    if (r.stopWatch || !r.active || !r.listenerStarted) return;
+    if (r.stopWatch || !r.alive || !r.listenerStarted) return;
     r.stopWatch = locationService().watchPosition({ highAccuracy: true, intervalMs: 1000 }, onFix, () => {});
   }, [r, onFix]);
 
@@ -226,12 +235,16 @@ export function MapPage() {
       if (r.programmatic === 0) r.follow = false;
     });
     m.on('move', () => {
+      // Hidden (a page pushed over the scaffold) the map measures 0 × 0, and the centre it reports then is
+      // half its old size away from the real one: it must not replace the centre the user left.
+      const size = m.getSize();
+      if (size.x === 0 || size.y === 0) return;
       const c = m.getCenter();
       r.centre = { point: new LatLng(c.lat, c.lng), zoom: m.getZoom() };
     });
 
-    // Inside a hidden tab the map measures a box of size 0; measure again whenever the box changes, keeping
-    // the centre where it was.
+    // Hidden, the map measures a box of size 0; measure again whenever the box changes, keeping the centre
+    // where it was.
     const observer = new ResizeObserver(() => {
       const c = r.centre;
       asProgram(() => m.invalidateSize({ pan: false }));
@@ -242,6 +255,8 @@ export function MapPage() {
 
     if (MapPage.targetLatLng) setTargetLatLng(MapPage.targetLatLng);
     return () => {
+      // Leaving the map: its centre and zoom are where the next visit opens.
+      if (r.centre) saveMapCenter(r.centre.point, r.centre.zoom);
       r.alive = false;
       observer.disconnect();
       stopWatch();
@@ -270,24 +285,6 @@ export function MapPage() {
     });
     return () => sub.unsubscribe();
   }, []);
-
-  useDestinationEntered(Destination.Map, () => {
-    r.active = true;
-    const m = r.map;
-    if (m) {
-      // Read each time: the harbour list's "Zur Karte" saves a centre while this page stays mounted.
-      const saved = readSavedView();
-      asProgram(() => m.invalidateSize({ pan: false }));
-      setViewExact(saved.center[0], saved.center[1], saved.zoom);
-    }
-    startWatch();
-  });
-
-  useDestinationLeft(Destination.Map, () => {
-    r.active = false;
-    stopWatch();
-    if (r.centre) saveMapCenter(r.centre.point, r.centre.zoom);
-  });
 
   const ios = !isMaterialLook();
   return (

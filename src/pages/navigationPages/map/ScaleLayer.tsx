@@ -2,27 +2,14 @@
 // distance eastwards from the map's centre, so it follows every zoom and pan.
 import { useEffect, useState } from 'react';
 import type L from 'leaflet';
-import { calculateEndingGlobalCoordinates } from '../../../backend/geo/geodesy';
-import { scaleDistanceForZoom, scaleLabel } from './scaleBar';
+import { measureScale } from './scaleBar';
 
 const PADDING = 10;
 const LINE_WIDTH = 2;
 const LABEL_HEIGHT = 15; // a 12 px line, rounded up
 
-interface ScaleState {
-  width: number;
-  label: string;
-}
-
-function measure(map: L.Map): ScaleState {
-  const zoom = map.getZoom();
-  const centre = map.getCenter();
-  const distance = scaleDistanceForZoom(zoom);
-  const end = calculateEndingGlobalCoordinates({ latitude: centre.lat, longitude: centre.lng }, 90, distance);
-  const start = map.project(centre, zoom);
-  const stop = map.project([end.latitude, end.longitude], zoom);
-  return { width: stop.x - start.x, label: scaleLabel(distance) };
-}
+type ScaleState = ReturnType<typeof measureScale>;
+const measure = (map: L.Map): ScaleState => measureScale(map);
 
 /** The bar for `map`, redrawn on every move and zoom of it. */
 export function ScaleLayer({ map }: { map: L.Map }) {

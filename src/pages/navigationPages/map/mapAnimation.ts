@@ -21,11 +21,12 @@ export const MOVE_DURATION_MS = 500;
 
 /**
  * Moves `map` to `lat`, `lng` (degrees) at `zoom` over 500 ms; each step goes through `setView` so the page
- * can tell its own moves from the user's. A new move does not stop one that is running.
+ * can tell its own moves from the user's. A new move does not stop one that is running. `onEnd` runs after
+ * the last step.
  */
 export function animatedMapMove(
   map: L.Map, lat: number, lng: number, zoom: number,
-  setView: (lat: number, lng: number, zoom: number) => void, isAlive: () => boolean,
+  setView: (lat: number, lng: number, zoom: number) => void, isAlive: () => boolean, onEnd?: () => void,
 ): void {
   const from = map.getCenter();
   const fromZoom = map.getZoom();
@@ -36,6 +37,7 @@ export function animatedMapMove(
     const e = fastOutSlowIn(t);
     setView(from.lat + (lat - from.lat) * e, from.lng + (lng - from.lng) * e, fromZoom + (zoom - fromZoom) * e);
     if (t < 1) requestAnimationFrame(step);
+    else onEnd?.();
   };
   requestAnimationFrame(step);
 }

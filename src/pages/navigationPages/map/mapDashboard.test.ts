@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { calculateEndingGlobalCoordinates } from '../../../backend/geo/geodesy';
 import { durationToString, MapDashboardState } from './MapDashboardState';
-import { scaleDistanceForZoom, scaleLabel } from './scaleBar';
+import L from 'leaflet';
+import { measureScale, scaleDistanceForZoom, scaleLabel, wrapLongitude } from './scaleBar';
 
 const start = { latitude: 47.6, longitude: 9.3 };
 const fix = (p: { latitude: number; longitude: number }, speed: number | null, heading: number | null = null) =>
@@ -86,5 +87,24 @@ describe('scale bar distances', () => {
 
   it.each([[1000, '1 km'], [999, '999 m'], [500, '500 m']])('%s m is labelled %s', (m, label) => {
     expect(scaleLabel(m)).toBe(label);
+  });
+
+  it.each([[9.2346, 9.2346], [369.2346, 9.2346], [-350.7654, 9.2346], [180, 180], [-180, -180], [540, 180], [190, -170]])(
+    'longitude %s lies at %s on the first copy of the world', (lng, wrapped) => {
+      expect(wrapLongitude(lng)).toBeCloseTo(wrapped, 9);
+    });
+
+  it('keeps its width when the map has been panned onto another copy of the world', () => {
+    const mapAt = (lng: number) => ({
+      getZoom: () => 12,
+      getCenter: () => ({ lat: 47.6679, lng }),
+      project: (p: [number, number], zoom: number) => L.CRS.EPSG3857.latLngToPoint(L.latLng(p), zoom),
+    });
+    const home = measureScale(mapAt(9.2346));
+    // 2 km at 47.67° N is about 0.0266° of longitude: about 77 px at zoom 12
+    expect(home.label).toBe('2 km');
+    expect(home.width).toBeGreaterThan(70);
+    expect(home.width).toBeLessThan(85);
+    for (const lng of [369.2346, 729.2346, -350.7654]) expect(measureScale(mapAt(lng)).width).toBeCloseTo(home.width, 6);
   });
 });

@@ -5,7 +5,6 @@ import { PreferenceKeys, selectedWindTownIds, type PrefKey } from '../../../back
 import { launchUrl } from '../../../backend/StringExtension';
 import { PUBLISHER_EMAIL, PUBLISHER_NAME, PUBLISHER_PHONE, PUBLISHER_STREET, PUBLISHER_TOWN } from '../../../config';
 import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
-import { Destination, useIsDestinationActive } from '../../destinations';
 import { DropdownPreference } from './kit/DropdownPreference';
 import { PreferenceLink } from './kit/PreferenceLink';
 import { PreferencePage } from './kit/PreferencePage';
@@ -43,10 +42,8 @@ export function imprintText(): string {
 }
 
 export function SettingsPage() {
-  // Rows are built only while the destination is shown, so their defaults are written on the first visit.
-  const active = useIsDestinationActive(Destination.Settings);
+  // The scaffold builds this page only while it is shown, so the rows write their defaults on the first visit.
   const [presentAlert] = useIonAlert();
-  if (!active) return null;
 
   const showImprint = () =>
     void presentAlert({

@@ -7,7 +7,7 @@ import type { WaterDeviation } from '../../../../backend/providers/WaterDeviatio
 import { WaterDeviationProvider } from '../../../../backend/providers/WaterDeviationProvider';
 import { launchUrl, type ScaffoldState } from '../../../../backend/StringExtension';
 import { GasStation } from '../../../../backend/GasStation';
-import { Destination, useScaffold } from '../../../destinations';
+import { Destination, showDestination } from '../../../destinations';
 import { useAppNavigation } from '../../../navigation';
 import { saveMapCenter } from '../../map/mapCenter';
 import type { HarbourPageArgs } from './harbourPageResult';
@@ -28,7 +28,6 @@ export function errorText(error: unknown): string {
 
 export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined) {
   const navigation = useAppNavigation();
-  const scaffold = useScaffold();
   const [present, dismiss] = useIonToast();
   const [harbour, setHarbour] = useState<Harbour | null>(null);
   const [error, setError] = useState<unknown>(undefined);
@@ -100,11 +99,12 @@ export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined)
     if (args?.onClose) {
       args.onClose(latLng);
     } else {
-      // Opened without a list behind it (a reload on this page): show the map ourselves.
+      // Opened without an opener (the app started on this page): show the map ourselves; the scaffold
+      // beneath, or the one that takes this page's place, opens it on the harbour.
       saveMapCenter(latLng);
-      scaffold.select(Destination.Map);
+      showDestination(Destination.Map);
     }
-  }, [harbour, showSnackBar, navigation, args, scaffold]);
+  }, [harbour, showSnackBar, navigation, args]);
 
   const openWebsite = useCallback(() => {
     if (filled(harbour?.website)) void launchUrl(harbour.website);
