@@ -10,6 +10,7 @@ import { AnalyticsRouteObserver } from './pages/AnalyticsRouteObserver';
 import { disclaimerNeedsToShow } from './pages/onboarding/disclaimerState';
 import { installFirstStartHooks } from './pages/firstStartHooks';
 import { LoadingWidget } from './widgets/LoadingWidget';
+import { markPageRoutesReady } from './pages/pageRoutesReady';
 
 installFirstStartHooks();
 
@@ -36,6 +37,9 @@ export default function App() {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+  useEffect(() => {
+    if (pageRoutes !== null) markPageRoutesReady();
+  }, [pageRoutes]);
   if (pageRoutes === null && window.location.pathname !== SCAFFOLD_PATH) return <IonApp />;
   return (
     <IonApp>

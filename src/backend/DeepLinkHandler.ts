@@ -85,7 +85,7 @@ export class DeepLinkHandler implements LinkHandler {
 
   /** Pushes the privacy statement over whatever is shown. */
   openPrivacyPage(): void {
-    if (this.navigation) showPrivacyPage(this.navigation);
+    if (this.navigation) void showPrivacyPage(this.navigation);
   }
 
   /**

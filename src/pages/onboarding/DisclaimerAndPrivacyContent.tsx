@@ -43,7 +43,7 @@ export function DisclaimerAndPrivacyContent() {
           ))}
         </tbody>
       </table>
-      <IonButton fill="clear" className="onboarding-privacy-button" onClick={() => ShowPrivacyPage.show(navigation)}>
+      <IonButton fill="clear" className="onboarding-privacy-button" onClick={() => void ShowPrivacyPage.show(navigation)}>
         Vollständige Datenschutzerklärung öffnen
       </IonButton>
       <div className="onboarding-gap" />
