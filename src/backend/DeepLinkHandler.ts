@@ -18,9 +18,8 @@ function debugPrint(text: string): void {
 /** The link with every query value replaced, so a confirmation token never reaches a log. */
 export function redactQuery(url: URL): string {
   if (url.search === '') return url.href;
-  const redacted = new URL(url.href);
-  redacted.search = [...url.searchParams.keys()].map((k) => `${encodeURIComponent(k)}=…`).join('&');
-  return redacted.href;
+  const keys = [...url.searchParams.keys()].map((k) => `${encodeURIComponent(k)}=***`);
+  return `${url.origin}${url.pathname}?${keys.join('&')}`;
 }
 
 /**

@@ -69,10 +69,10 @@ export class NewVersionChecker {
   }
 
   /** Android without the Play store opens the installer when it may; everything else opens the store page. */
-  static async openUpdate(data: Data): Promise<void> {
+  static async openUpdate(data: Data, serverRootUrl: string = SERVER_ROOT_URL): Promise<void> {
     try {
       if (getPlatformName() === 'android' && !(await storeService().isPlayStoreInstalled())) {
-        const url = apkUrl(data.newestVersion?.apkFileName ?? '');
+        const url = apkUrl(data.newestVersion?.apkFileName ?? '', serverRootUrl);
         if (url !== null) {
           await launchUrl(url);
           return;
