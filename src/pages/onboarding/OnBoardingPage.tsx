@@ -98,3 +98,6 @@ function renderContent(content: OnboardingContent, runMainApp: () => void) {
       return <MigrateFromAppVersionOneContent onFinished={runMainApp} />;
   }
 }
+
+/** True while the disclaimer waits for acceptance (the start decides its first screen by the same test). */
+OnBoardingPage.needsToShow = (): boolean => DisclaimerAndPrivacyContent.needsToShow();
