@@ -11,7 +11,9 @@ import { scaffoldHandlerFactories, type LinkHandler } from './scaffoldHandlers';
 const MAX_WAIT_FOR_CARDS_MS = 5000;
 
 let lazyPart: Promise<typeof import('./firstStartLazy')> | undefined;
-const load = () => (lazyPart ??= import('./firstStartLazy'));
+/** The lazy part, fetched once the first frame is painted so it never competes with it. */
+const load = () =>
+  (lazyPart ??= new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(() => import('./firstStartLazy')));
 
 /** Resolves when the browser is idle and the cached-road reads started so far have been sent. */
 function afterPagesOwnRequests(): Promise<void> {
