@@ -1,6 +1,6 @@
 // The top-level app: light brightness, the platform look, and the router whose first page is the onboarding
 // while the disclaimer waits for acceptance, else the scaffold; pages are pushed over it from the route table.
-import { IonApp, IonPage, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
@@ -19,6 +19,22 @@ const OnBoardingPage = lazy(() => import('./pages/onboarding/OnBoardingPage').th
 
 // Pushed pages load after the first paint; a start on a pushed page's address waits for them.
 const loadPageRoutes = () => import('./pages/pageRoutes').then((m) => m.pageRoutes);
+
+/** The onboarding's title bar while its page loads. */
+function OnboardingLoading() {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar className="vn-title-bar">
+          <IonTitle className="vn-title">Varnholm Navigator</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <IonContent scrollY={false}>
+        <LoadingWidget />
+      </IonContent>
+    </IonPage>
+  );
+}
 
 export default function App() {
   // Decided once per start; the onboarding later replaces itself by the scaffold.
@@ -50,7 +66,7 @@ export default function App() {
             path={SCAFFOLD_PATH}
             element={
               onboarding ? (
-                <Suspense fallback={<IonPage><LoadingWidget /></IonPage>}>
+                <Suspense fallback={<OnboardingLoading />}>
                   <OnBoardingPage runMainApp={runMainApp} />
                 </Suspense>
               ) : (

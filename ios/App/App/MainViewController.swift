@@ -3,7 +3,7 @@ import Capacitor
 
 /// The bridge's view controller, registering the app's own plugins once the bridge is up.
 class MainViewController: CAPBridgeViewController {
-    override open func capacitorDidLoad() {
+    override func capacitorDidLoad() {
         bridge?.registerPluginInstance(VersionTwoUpdateHelperPlugin())
     }
 }

@@ -33,6 +33,8 @@ type Check = { name: string; test: (v: unknown) => boolean };
 const INT: Check = { name: 'int', test: (v) => typeof v === 'number' && Number.isInteger(v) };
 const STRING: Check = { name: 'string', test: (v) => typeof v === 'string' };
 const BOOL: Check = { name: 'bool', test: (v) => typeof v === 'boolean' };
+// Town ids: 32-bit integers from Android, numbers from iOS.
+const NUMBER: Check = { name: 'number', test: (v) => typeof v === 'number' && Number.isFinite(v) };
 
 /** The value under `key`, undefined when absent; a value of another type throws. */
 function valueOf(map: VersionOneInfo, key: string, check: Check): unknown {
@@ -49,8 +51,6 @@ function listOf(map: VersionOneInfo, key: string, element: Check): unknown[] {
   if (!Array.isArray(v) || !v.every(element.test)) throw new WrongTypeError(key, `list of ${element.name}`);
   return v;
 }
-
-const NUMBER: Check = { name: 'number', test: (v) => typeof v === 'number' && Number.isFinite(v) };
 
 /** version-one key → this version's key, copied as they are (an absent value writes nothing). */
 const COPIES: readonly { from: string; check: Check; key: { write(value: never): void } }[] = [
