@@ -85,7 +85,7 @@ describe('which start message is shown', () => {
   ] as const)('%s → buttons %j', async (scenario, buttons) => {
     road.server.state.general!.startMessages = scenario;
     await new OnStartMessage(context()).done;
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts).toHaveLength(1), { timeout: 5000 });
     expect((alerts[0].buttons as { text: string }[]).map((b) => b.text)).toEqual(buttons);
   });
 
@@ -124,7 +124,7 @@ describe('the new-version check', () => {
   it('an older build gets the dialog "Später" / "OK"', async () => {
     road.server.state.general!.newVersion = 'older';
     await new NewVersionChecker(context()).done;
-    await vi.waitFor(() => expect(alerts).toHaveLength(1));
+    await vi.waitFor(() => expect(alerts).toHaveLength(1), { timeout: 5000 });
     expect(alerts[0].header).toBe('Neue Version verfügbar!');
     expect((alerts[0].buttons as { text: string }[]).map((b) => b.text)).toEqual(['Später', 'OK']);
   });

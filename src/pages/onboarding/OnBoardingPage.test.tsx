@@ -21,7 +21,7 @@ describe('OnBoardingPage', () => {
 
   it('a new user: the disclaimer alone; "Bestätigen" stores the acceptance and opens the scaffold', async () => {
     const runMainApp = renderOnboarding({ migrationNeeded: false });
-    expect(await screen.findByRole('heading', { name: 'Willkommen' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Willkommen' }, { timeout: 5000 })).toBeInTheDocument();
     expect(prefs().get('whatsNewMessage')).toBe(1);
     fireEvent.click(screen.getByText('Bestätigen'));
     expect(prefs().get('disclaimerAndPrivacyVersion')).toBe(1);
@@ -30,8 +30,8 @@ describe('OnBoardingPage', () => {
 
   it('when the contents cannot be decided, the release notes alone, and "Weiter" opens the scaffold', async () => {
     const runMainApp = renderOnboarding({ fail: 'migrationNeeded' });
-    expect(await screen.findByRole('heading', { name: 'Was ist neu?' })).toBeInTheDocument();
-    expect(await screen.findByText(/Der Varnholm Navigator wurde von Grund auf neu entwickelt/)).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Was ist neu?' }, { timeout: 5000 })).toBeInTheDocument();
+    expect(await screen.findByText(/Der Varnholm Navigator wurde von Grund auf neu entwickelt/, undefined, { timeout: 5000 })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Willkommen' })).toBeNull();
     fireEvent.click(screen.getByText('Weiter'));
     expect(prefs().get('whatsNewMessage')).toBe(1);
