@@ -1,6 +1,6 @@
 // The top-level app: light brightness, the platform look, and the router whose first page is the onboarding
 // while the disclaimer waits for acceptance, else the scaffold; pages are pushed over it from the route table.
-import { IonApp, IonContent, IonHeader, IonPage, IonRouterOutlet, IonTitle, IonToolbar } from '@ionic/react';
+import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
@@ -8,6 +8,7 @@ import type { PageRoute } from './pages/pageRoutes';
 import { SCAFFOLD_PATH, VarnholmNavigator } from './pages/VarnholmNavigator';
 import { AnalyticsRouteObserver } from './pages/AnalyticsRouteObserver';
 import { disclaimerNeedsToShow } from './pages/onboarding/disclaimerState';
+import { OnboardingTitleBar } from './pages/onboarding/OnboardingTitleBar';
 import { installFirstStartHooks } from './pages/firstStartHooks';
 import { LoadingWidget } from './widgets/LoadingWidget';
 import { markPageRoutesReady } from './pages/pageRoutesReady';
@@ -24,11 +25,7 @@ const loadPageRoutes = () => import('./pages/pageRoutes').then((m) => m.pageRout
 function OnboardingLoading() {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="vn-title-bar">
-          <IonTitle className="vn-title">Varnholm Navigator</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <OnboardingTitleBar />
       <IonContent scrollY={false}>
         <LoadingWidget />
       </IonContent>

@@ -1,6 +1,6 @@
 // The first screen while the disclaimer waits for acceptance: the disclaimer page alone, or for a user of
 // version one the release notes followed by the migration of the old settings. Only the button moves on.
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { ListSeparationWidget } from '../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
@@ -8,6 +8,7 @@ import { WhatsNewMessage } from '../../widgets/WhatsNewMessage';
 import { BottomButtonRow } from './BottomButtonRow';
 import { DisclaimerAndPrivacyContent, switchAnalyticsOn } from './DisclaimerAndPrivacyContent';
 import { MigrateFromAppVersionOneContent } from './MigrateFromAppVersionOneContent';
+import { OnboardingTitleBar } from './OnboardingTitleBar';
 import { WhatsNewMessageContent } from './WhatsNewMessageContent';
 import '../VarnholmNavigator.css';
 import './onboarding.css';
@@ -60,11 +61,7 @@ export function OnBoardingPage({ runMainApp }: OnBoardingPageProps) {
 
   return (
     <IonPage className="onboarding-page">
-      <IonHeader>
-        <IonToolbar className="vn-title-bar">
-          <IonTitle className="vn-title">Varnholm Navigator</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <OnboardingTitleBar />
       <IonContent scrollY={false}>
         {contents === null ? (
           <LoadingWidget />
