@@ -86,6 +86,11 @@ describe('start-up', () => {
     const coldStart = async (which: 'app' | 'blank') => {
       const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
       const page = await context.newPage();
+      // A user who accepted the disclaimer long ago: the start goes straight to the scaffold.
+      await page.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
+        localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
+      });
       // The app's server is not part of start-up: its requests fail at once.
       await page.route(/^http:\/\/127\.0\.0\.1:87\d\d\//, (r) => r.abort('connectionrefused'));
       const bodies = new Map<string, () => Promise<Buffer>>();

@@ -30,7 +30,16 @@ export interface Override {
   once?: boolean;
 }
 
+/** Which answers the start-up paths give (route file 05-firstStart). */
+export interface GeneralScenario {
+  startMessages?: 'none' | 'due' | 'dueTwo' | 'future' | 'past' | 'action' | 'unsafeAction';
+  newVersion?: 'newest' | 'older' | 'olderApk';
+  /** Epoch seconds the message windows are placed around; the server's clock when absent. */
+  now?: number;
+}
+
 export interface ServerState {
+  general?: GeneralScenario;
   control: boolean;
   latencyMs: number;
   requests: RecordedRequest[];
@@ -42,6 +51,7 @@ export interface ServerApi {
   cached(path: string, handler: (form: Record<string, string>) => unknown, options?: { maxAge?: number }): void;
   direct(path: string, handler: (form: Record<string, string>) => unknown): void;
   files(prefix: string, handler: (path: string) => unknown): void;
+  control(name: string, handler: (input: Record<string, unknown>) => unknown): void;
 }
 
 export interface RunningServer {

@@ -54,6 +54,7 @@ export async function createApp(options = {}) {
   const cachedRoutes = new Map();
   const directRoutes = new Map();
   const fileRoutes = []; // [prefix, handler]
+  const controls = new Map(); // name → handler(input) of a route file's own test control
 
   const api = {
     ApiError,
@@ -70,6 +71,10 @@ export async function createApp(options = {}) {
     /** Files below a prefix such as "images/": the handler returns { body: Buffer, contentType } or null. */
     files(prefix, handler) {
       fileRoutes.push([prefix, handler]);
+    },
+    /** A test control of a route file below /__control/{name}: the handler gets the posted JSON. */
+    control(name, handler) {
+      controls.set(name, handler);
     },
     state,
   };
@@ -112,6 +117,8 @@ export async function createApp(options = {}) {
       else state.overrides.set(input.path, { ...(state.overrides.get(input.path) ?? {}), ...input });
       return send(res, 200, { 'content-type': 'application/json' }, '{"ok":true}');
     }
+    const control = controls.get(path);
+    if (control) return send(res, 200, { 'content-type': 'application/json' }, JSON.stringify(control(input) ?? { ok: true }));
     return send(res, 404, {}, 'unknown control');
   }
 

@@ -1,21 +1,42 @@
-// The top-level app: light brightness, the platform look, and the router whose first page is the scaffold;
-// pages are pushed over it from the shared route table.
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+// The top-level app: light brightness, the platform look, and the router whose first page is the onboarding
+// while the disclaimer waits for acceptance, else the scaffold; pages are pushed over it from the route table.
+import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
 import type { PageRoute } from './pages/pageRoutes';
 import { SCAFFOLD_PATH, VarnholmNavigator } from './pages/VarnholmNavigator';
 import { AnalyticsRouteObserver } from './pages/AnalyticsRouteObserver';
+import { disclaimerNeedsToShow } from './pages/onboarding/disclaimerState';
+import { OnboardingTitleBar } from './pages/onboarding/OnboardingTitleBar';
+import { installFirstStartHooks } from './pages/firstStartHooks';
+import { LoadingWidget } from './widgets/LoadingWidget';
+import { markPageRoutesReady } from './pages/pageRoutesReady';
 
-/** The first screen. Until the onboarding exists this is always the scaffold. */
-export const firstScreen: { component: ComponentType } = { component: VarnholmNavigator };
+installFirstStartHooks();
+
+// Only a new user (or one coming from version one) needs the onboarding's code.
+const OnBoardingPage = lazy(() => import('./pages/onboarding/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
 
 // Pushed pages load after the first paint; a start on a pushed page's address waits for them.
 const loadPageRoutes = () => import('./pages/pageRoutes').then((m) => m.pageRoutes);
 
+/** The onboarding's title bar while its page loads. */
+function OnboardingLoading() {
+  return (
+    <IonPage>
+      <OnboardingTitleBar />
+      <IonContent scrollY={false}>
+        <LoadingWidget />
+      </IonContent>
+    </IonPage>
+  );
+}
+
 export default function App() {
-  const First = firstScreen.component;
+  // Decided once per start; the onboarding later replaces itself by the scaffold.
+  const [onboarding, setOnboarding] = useState(disclaimerNeedsToShow);
+  const runMainApp = useCallback(() => setOnboarding(false), []);
   const [pageRoutes, setPageRoutes] = useState<PageRoute[] | null>(null);
   useEffect(() => {
     let live = true;
@@ -29,13 +50,27 @@ export default function App() {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+  useEffect(() => {
+    if (pageRoutes !== null) markPageRoutesReady();
+  }, [pageRoutes]);
   if (pageRoutes === null && window.location.pathname !== SCAFFOLD_PATH) return <IonApp />;
   return (
     <IonApp>
       <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
         <AnalyticsRouteObserver routePaths={[SCAFFOLD_PATH, ...(pageRoutes ?? []).map((route) => route.path)]} />
         <IonRouterOutlet>
-          <Route path={SCAFFOLD_PATH} element={<First />} />
+          <Route
+            path={SCAFFOLD_PATH}
+            element={
+              onboarding ? (
+                <Suspense fallback={<OnboardingLoading />}>
+                  <OnBoardingPage runMainApp={runMainApp} />
+                </Suspense>
+              ) : (
+                <VarnholmNavigator />
+              )
+            }
+          />
           {(pageRoutes ?? []).map(({ path, component: Page }) => (
             <Route key={path} path={path} element={<Page />} />
           ))}

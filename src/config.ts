@@ -59,3 +59,18 @@ export const PUBLISHER_TOWN: string = setting('VITE_PUBLISHER_TOWN', '00000 Varn
 export const PUBLISHER_PHONE: string = setting('VITE_PUBLISHER_PHONE', '+49 0000 000000');
 /** The publisher's contact e-mail address (imprint). */
 export const PUBLISHER_EMAIL: string = setting('VITE_PUBLISHER_EMAIL', 'kontakt@varnholm-navigator.example');
+
+/**
+ * The host whose links open the app (privacy statement, e-mail confirmation), compared exactly with a link's
+ * host name. The Android intent filter and the iOS associated domain are built from the same setting.
+ */
+export const APP_LINK_HOST: string = setting('VITE_APP_LINK_HOST', new URL(SERVER_ROOT_URL).hostname).toLowerCase();
+
+/** The build number the browser build reports to the server; the phone reports its package's own. */
+export const APP_BUILD_NUMBER: string = setting('VITE_APP_BUILD_NUMBER', '1');
+
+/** The Android application id (the Play store page). */
+export const ANDROID_APPLICATION_ID: string = setting('VITE_ANDROID_APPLICATION_ID', 'de.varnholm.navigator');
+
+/** The app's numeric App Store id (the App Store page). */
+export const APP_STORE_ID: string = setting('VITE_APP_STORE_ID', '0000000000');

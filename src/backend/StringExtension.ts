@@ -25,13 +25,8 @@ export interface ScaffoldState {
  * geo and the store links) — a server text such as "javascript:…" is never opened.
  */
 export async function launchUrl(text: string): Promise<boolean> {
-  let uri: string;
-  try {
-    uri = encodeURI(text);
-  } catch {
-    return false; // a lone surrogate has no UTF-8 form
-  }
-  if (!isLaunchableScheme(uri)) return false;
+  const uri = launchableUri(text);
+  if (uri === undefined) return false;
   try {
     const launcher = urlLauncher();
     if (!(await launcher.canLaunch(uri))) return false;
@@ -40,6 +35,23 @@ export async function launchUrl(text: string): Promise<boolean> {
     if (import.meta.env.DEV) console.debug('launchUrl failed', e);
     return false;
   }
+}
+
+/** True when `launchUrl` would hand the text over: it encodes, its scheme is allowed and the phone has an app. */
+export async function canLaunchUrl(text: string): Promise<boolean> {
+  const uri = launchableUri(text);
+  if (uri === undefined) return false;
+  return urlLauncher().canLaunch(uri).catch(() => false);
+}
+
+function launchableUri(text: string): string | undefined {
+  let uri: string;
+  try {
+    uri = encodeURI(text);
+  } catch {
+    return undefined; // a lone surrogate has no UTF-8 form
+  }
+  return isLaunchableScheme(uri) ? uri : undefined;
 }
 
 /**

@@ -42,10 +42,24 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
 }
 
 export const test = base.extend<
-  { ionicMode: IonicMode; openApp: (path?: string) => Promise<void>; server: LocalServer },
+  { ionicMode: IonicMode; onboarded: boolean; pastOnboarding: void; openApp: (path?: string) => Promise<void>; server: LocalServer },
   { workerServer: RunningServer }
 >({
   ionicMode: ['md', { option: true }],
+  /** Whether the app starts as for a user who accepted the disclaimer long ago; `test.use({ onboarded: false })` starts fresh. */
+  onboarded: [true, { option: true }],
+  // Stored once per tab, before the app's first script, so the test's own seeds and the app's writes win.
+  pastOnboarding: [async ({ page, onboarded }, use) => {
+    if (onboarded) {
+      await page.addInitScript(() => {
+        if (sessionStorage.getItem('__onboarded')) return;
+        sessionStorage.setItem('__onboarded', '1');
+        localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
+        localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
+      });
+    }
+    await use();
+  }, { auto: true }],
   workerServer: [async ({}, use) => {
     const running = await startServer({ port: 0, control: true });
     await use(running);
@@ -58,6 +72,7 @@ export const test = base.extend<
       state.requests.length = 0;
       state.overrides.clear();
       state.latencyMs = 0;
+      state.general = { startMessages: 'none', newVersion: 'newest' };
     };
     reset();
     const target = workerServer.base;

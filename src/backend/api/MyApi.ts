@@ -84,8 +84,31 @@ export function extensionOf(contentType: string | undefined): string {
   return subtype === '' ? '' : '.' + subtype;
 }
 
+// Cached-road reads that have not yet either answered from the cache or sent their post. Work that must not
+// get ahead of the pages' own requests (the after-first-frame jobs) waits until none is left.
+let lookupsInFlight = 0;
+let lookupWaiters: (() => void)[] = [];
+
+function startLookup(): () => void {
+  lookupsInFlight++;
+  let settled = false;
+  return () => {
+    if (settled) return;
+    settled = true;
+    if (--lookupsInFlight > 0) return;
+    const waiters = lookupWaiters;
+    lookupWaiters = [];
+    for (const w of waiters) w();
+  };
+}
+
 export class MyApi {
   private constructor() {}
+
+  /** Resolves once every cached-road read started so far has answered from the cache or sent its post. */
+  static cachedLookupsSettled(): Promise<void> {
+    return lookupsInFlight === 0 ? Promise.resolve() : new Promise((resolve) => lookupWaiters.push(resolve));
+  }
 
   /** The direct road: one post, the fresh answer; the cache is neither read nor written. */
   static getJsonInfo(urlPath: string, options: GetJsonInfoOptions = {}): Promise<JsonInfo> {
@@ -105,20 +128,27 @@ export class MyApi {
       const fail = (error: unknown) => { if (!subscriber.closed) subscriber.error(error); };
       const store = (info: JsonInfo) => { void CacheHandler.instance.saveFileToCache(info).catch(() => undefined); };
 
+      const lookupSettled = startLookup();
       void (async () => {
         let cached: JsonInfo | undefined;
         try {
           cached = await CacheHandler.instance.getFileFromCache({ urlPath, postParams: params });
         } catch (error) {
+          lookupSettled();
           return fail(error);
         }
         if (cached) {
           deliver(cached);
           const expired = (cached.validTill?.getTime() ?? 0) < Date.now();
-          if (!expired && !forceUpdate) return subscriber.complete();
+          if (!expired && !forceUpdate) {
+            lookupSettled();
+            return subscriber.complete();
+          }
           let result: JsonInfo;
           try {
-            result = await MyApi._downloadJsonInfo(urlPath, authenticationType, params, { cachedJsonInfo: cached });
+            const download = MyApi._downloadJsonInfo(urlPath, authenticationType, params, { cachedJsonInfo: cached });
+            lookupSettled();
+            result = await download;
           } catch (error) {
             if (error instanceof MyApiException && updateIsOptional) return subscriber.complete();
             return fail(error);
@@ -132,7 +162,9 @@ export class MyApi {
         }
         let fresh: JsonInfo;
         try {
-          fresh = await MyApi._downloadJsonInfo(urlPath, authenticationType, params);
+          const download = MyApi._downloadJsonInfo(urlPath, authenticationType, params);
+          lookupSettled();
+          fresh = await download;
         } catch (error) {
           return fail(error);
         }

@@ -1,5 +1,15 @@
 package de.varnholm.navigator;
 
+import android.os.Bundle;
+
 import com.getcapacitor.BridgeActivity;
 
-public class MainActivity extends BridgeActivity {}
+public class MainActivity extends BridgeActivity {
+    @Override
+    public void onCreate(Bundle savedInstanceState) {
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(VersionTwoUpdateHelperPlugin.class);
+        registerPlugin(InstalledAppsPlugin.class);
+        super.onCreate(savedInstanceState);
+    }
+}

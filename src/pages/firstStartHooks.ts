@@ -1,0 +1,66 @@
+// Hooks the first-start work into the scaffold's slots: the app-link handler, the privacy row, and the three
+// jobs after the first frame. Their code loads beside the scaffold, not with the start; the jobs' requests
+// wait until the home cards' own reads have gone out, so they never delay what the user looks at.
+import { MyApi } from '../backend/api/MyApi';
+import { appStartJobs } from './appStartJobs';
+import type { AppNavigation } from './navigation';
+import { setShowPrivacyPage } from './navigationPages/settings/privacyPageLink';
+import { scaffoldHandlerFactories, type LinkHandler } from './scaffoldHandlers';
+
+/** The longest the jobs wait for the home cards' reads. @default 5000 ms */
+const MAX_WAIT_FOR_CARDS_MS = 5000;
+
+let lazyPart: Promise<typeof import('./firstStartLazy')> | undefined;
+/** The lazy part, fetched once the first frame is painted so it never competes with it. */
+const load = () =>
+  (lazyPart ??= new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(() => import('./firstStartLazy')));
+
+/** Resolves when the browser is idle and the cached-road reads started so far have been sent. */
+function afterPagesOwnRequests(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+      else setTimeout(resolve, 50);
+    });
+  const capped = (p: Promise<void>) => Promise.race([p, new Promise<void>((resolve) => setTimeout(resolve, MAX_WAIT_FOR_CARDS_MS))]);
+  return idle().then(() => capped(MyApi.cachedLookupsSettled()));
+}
+
+/**
+ * The app-link handler once its code is loaded; until then it keeps the newest navigation (the platform keeps
+ * the launch link meanwhile).
+ */
+function lazyDeepLinkHandler(navigation: AppNavigation): LinkHandler {
+  let newest = navigation;
+  let disposed = false;
+  const handler = load().then(({ DeepLinkHandler }) => (disposed ? null : new DeepLinkHandler(newest)));
+  setShowPrivacyPage(() => void handler.then((h) => h?.openPrivacyPage()));
+  return {
+    async init(next) {
+      newest = next;
+      await (await handler)?.init(next);
+    },
+    dispose() {
+      disposed = true;
+      void handler.then((h) => h?.dispose());
+    },
+  };
+}
+
+export function installFirstStartHooks(): void {
+  scaffoldHandlerFactories.deepLinkHandler = lazyDeepLinkHandler;
+  appStartJobs.whatsNew = async (context) => {
+    const { WhatsNewMessage } = await load();
+    if (WhatsNewMessage.needsToShow()) await WhatsNewMessage.show(context);
+  };
+  appStartJobs.startMessage = async (context) => {
+    await afterPagesOwnRequests();
+    const { OnStartMessage } = await load();
+    await new OnStartMessage(context).done;
+  };
+  appStartJobs.newVersionCheck = async (context) => {
+    await afterPagesOwnRequests();
+    const { NewVersionChecker } = await load();
+    await new NewVersionChecker(context).done;
+  };
+}

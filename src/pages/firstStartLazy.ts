@@ -1,0 +1,6 @@
+// Everything of the first-start work that the start itself does not need, in one chunk that loads beside
+// the scaffold: the app-link handler and the three after-first-frame jobs.
+export { DeepLinkHandler } from '../backend/DeepLinkHandler';
+export { WhatsNewMessage } from '../widgets/WhatsNewMessage';
+export { OnStartMessage } from '../widgets/startMessage/OnStartMessage';
+export { NewVersionChecker } from '../widgets/newVersion/NewVersionChecker';
