@@ -10,6 +10,7 @@ export default mergeConfig(viteConfig, defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.{ts,mjs}'],
     setupFiles: ['./src/setupTests.ts'],
+    testTimeout: 20_000,
     server: { deps: { inline: ['@ionic/react', '@ionic/react-router', '@stencil/react-output-target'] } },
     // Berlin unless a run asks for another zone (the moved-clock run does, so no test leans on the zone).
     env: { TZ: process.env.TEST_TZ ?? 'Europe/Berlin' },

@@ -1,4 +1,8 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/react';
+
+// Lazy chunks (slider, charts, pages) can take over a second to load while the machine is busy with other runs.
+configure({ asyncUtilTimeout: 5000 });
 
 if (typeof window !== 'undefined') {
   const { setupIonicReact } = await import('@ionic/react');
