@@ -37,3 +37,9 @@ export const PUBLISHER_TOWN: string = setting('VITE_PUBLISHER_TOWN', '00000 Varn
 export const PUBLISHER_PHONE: string = setting('VITE_PUBLISHER_PHONE', '+49 0000 000000');
 /** The publisher's contact e-mail address (imprint). */
 export const PUBLISHER_EMAIL: string = setting('VITE_PUBLISHER_EMAIL', 'kontakt@varnholm-navigator.example');
+
+// The app's operator, the default contact of a permission request (the imprint's e-mail address reaches him).
+/** The operator's first name. */
+export const OPERATOR_FIRST_NAME: string = setting('VITE_OPERATOR_FIRST_NAME', 'Jan');
+/** The operator's last name. */
+export const OPERATOR_LAST_NAME: string = setting('VITE_OPERATOR_LAST_NAME', 'Varnholm');

@@ -32,7 +32,8 @@ function useToastScaffoldState(): ScaffoldState {
   }), [present, dismiss]);
 }
 
-function ClubSections({ club }: { club: Club }) {
+/** The club's three sections; the edit page shows them too, there with no vacant-post text for officials. */
+export function ClubSections({ club, hideIfVacant = false }: { club: Club; hideIfVacant?: boolean }) {
   const scaffoldState = useToastScaffoldState();
   return (
     <IonAccordionGroup multiple value={['general']}>
@@ -77,7 +78,7 @@ function ClubSections({ club }: { club: Club }) {
         <IonItem slot="header"><IonLabel>Vorstände und Ämter</IonLabel></IonItem>
         <div slot="content">
           {(club.officials ?? []).map((p, i) => (
-            <ContactPersonListTile key={p.id ?? `p${i}`} person={p} scaffoldState={scaffoldState} hideIfVacant={false} />
+            <ContactPersonListTile key={p.id ?? `p${i}`} person={p} scaffoldState={scaffoldState} hideIfVacant={hideIfVacant} />
           ))}
         </div>
       </IonAccordion>
@@ -110,7 +111,6 @@ export function ClubDetailsPage() {
     return () => sub.unsubscribe();
   }, [id]);
 
-  // The edit page is its own later screen; its route is already reserved.
   const editClubDetails = useCallback((club: Club) => navigation.push(`/club/${club.id ?? ''}/edit`, club), [navigation]);
 
   if (record) {
