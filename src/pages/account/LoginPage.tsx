@@ -1,7 +1,7 @@
 // Signs the app's one user in by registering this device with an e-mail address: a known address registers
 // at once, a new one gives its personal data first; then the mailed link confirms the address, which "Prüfen"
 // asks the server about. There is no password: the token handed out at registration is the sign-in.
-import { IonButton, IonIcon, IonItem, IonList, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, useIonAlert, useIonViewWillEnter } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AccountState } from '../../backend/AccountState';
@@ -57,16 +57,25 @@ export function LoginPage() {
   const lastNameRef = useRef<HTMLIonInputElement | null>(null);
   const phoneRef = useRef<HTMLIonInputElement | null>(null);
 
+  const mounted = useRef(true);
   useEffect(() => {
     setScreenName('Login');
-    let alive = true;
+    mounted.current = true;
+    return () => { mounted.current = false; };
+  }, []);
+
+  // The router shows a page it keeps again for the same address: each visit starts afresh, and a signed-in
+  // user lands on the confirmation step.
+  useIonViewWillEnter(() => {
+    setStep(0);
+    setAccountExisted(false);
+    setIsLoading(false);
     void MyUserProvider.isLoggedIn().then((signedIn) => {
-      if (!alive || !signedIn) return;
+      if (!mounted.current || !signedIn) return;
       setAccountExisted(true);
       setStep(2);
     }, () => undefined);
-    return () => { alive = false; };
-  }, []);
+  });
 
   const _showErrorPopup = (message: string) => {
     setIsLoading(false);

@@ -1,6 +1,6 @@
 // Asks for the right to edit one club's entry: the user picks who can grant it, one of the club's officials or
 // the app's operator, and the request goes to the server with the club it is about.
-import { IonButton, IonItem, IonList } from '@ionic/react';
+import { IonButton, IonItem, IonList, useIonViewWillEnter } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AuthenticationType } from '../../backend/api/AuthenticationType';
 import { MyApi } from '../../backend/api/MyApi';
@@ -55,6 +55,11 @@ export function RequestPermissionPage() {
   useEffect(() => {
     setScreenName('RequestPermission');
   }, []);
+  // A page the router shows again starts without the last visit's choice and outcome.
+  useIonViewWillEnter(() => {
+    setChosenIndex(null);
+    setOutcome(null);
+  });
 
   const chosen = chosenIndex === null ? null : contacts[chosenIndex] ?? null;
 

@@ -5,7 +5,7 @@ import {
 } from './loginFields';
 
 describe('login fields', () => {
-  it.each([
+  it.each<[string, string | null, string]>([
     ['a@b.de', null, 'six characters with an at sign and a dot'],
     ['a@b.d', REQUIRED, 'five characters'],
     ['ab@cdef', REQUIRED, 'no dot'],
@@ -21,7 +21,7 @@ describe('login fields', () => {
     expect(savedEmail(' Anna@Club.DE ')).toBe('anna@club.de');
   });
 
-  it.each([
+  it.each<[string, string | null]>([
     ['+49 170 1234567', null],
     ['0049 170 1234567', null],
     ['0170 1234567', PREFIX_NEEDED],

@@ -1,6 +1,6 @@
 // Sends a club's entry back to the server. It first asks for the user's right on the club and leads to the
 // login page or the permission request when needed; the save button works at any time, the server decides.
-import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
+import { IonButton, IonIcon, useIonAlert, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
 import { save } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationType } from '../../../../backend/api/AuthenticationType';
@@ -37,41 +37,63 @@ export function EditClubPage() {
   const saving = useRef(false);
   const clubId = club?.id ?? null;
   const hasClub = club !== null;
-  // The record is the page's own for its lifetime; only its id decides what is asked.
-  const clubRef = useRef(club);
-  clubRef.current = club;
+  // Asked once per visit: the record, the navigation and the dialog hook are read at answer time, so a
+  // re-render (a new hook identity) never asks again and never shows the login dialog twice.
+  const live = useRef({ club, navigation, presentAlert });
+  live.current = { club, navigation, presentAlert };
 
   useEffect(() => {
     setScreenName('EditClub');
   }, []);
 
-  // Asked once per club; the page is replaced when the user first has to ask for the right.
+  // A page replaced while it is still being pushed would leave its successor unshown: wait for the push.
+  const entered = useRef(false);
+  const afterEnter = useRef<(() => void) | null>(null);
+  useIonViewDidEnter(() => {
+    entered.current = true;
+    afterEnter.current?.();
+    afterEnter.current = null;
+  });
+  useIonViewDidLeave(() => {
+    entered.current = false;
+  });
+  // The router keeps a page it has shown and shows it again for the same address: every visit asks anew.
+  const [visit, setVisit] = useState(0);
+  useIonViewWillEnter(() => setVisit((v) => v + 1));
+  const whenEntered = (go: () => void) => {
+    if (entered.current) go();
+    else afterEnter.current = go;
+  };
+
+  // Asked on every visit; the page is replaced when the user first has to ask for the right.
   useEffect(() => {
-    const club = clubRef.current;
-    if (club === null) return;
+    const { club } = live.current;
+    if (club === null || visit === 0) return;
     let alive = true;
     setPermission({ kind: 'waiting' });
     MyUserProvider.getPermission(PermissionType.club, clubId).then((p) => {
       if (!alive) return;
-      if (REPLACED_BY_REQUEST.has(p.state)) navigation.replace(requestPermissionPath(club), club);
+      if (REPLACED_BY_REQUEST.has(p.state)) {
+        whenEntered(() => live.current.navigation.replace(requestPermissionPath(club), club));
+      }
       setPermission({ kind: 'state', state: p.state });
     }, (error: unknown) => {
       if (!alive) return;
       setPermission({ kind: 'error', error });
       if (error instanceof UnauthorizedException) {
-        void presentAlert({
+        void live.current.presentAlert({
           header: 'Anmeldung benötigt',
           message: LOGIN_NEEDED,
           cssClass: 'account-alert',
           buttons: [
             { text: 'Abbrechen', role: 'cancel' },
-            { text: 'Anmelden', handler: () => navigation.replace(LOGIN_PATH) },
+            { text: 'Anmelden', handler: () => live.current.navigation.replace(LOGIN_PATH) },
           ],
         });
       }
     });
     return () => { alive = false; };
-  }, [clubId, hasClub, navigation, presentAlert]);
+  }, [clubId, hasClub, visit]);
 
   const _showErrorPopup = (message: string) => {
     void presentAlert({ header: 'Fehler', message, buttons: ['OK'], cssClass: 'account-alert' });
