@@ -8,7 +8,9 @@ import { MemoryDeviceInfo } from '../platform/deviceModel/MemoryDeviceInfo';
 import { setPushServicesForTests } from '../platform/push/push';
 import { RecordingPushMessaging } from '../platform/push/RecordingPush';
 import { resetNotificationsForTests } from './messaging/notifications';
-import { InvalidJsonException, TokenInvalidException, TokenMissingException } from './exceptions';
+import { AccessDeniedException, BannedException, InvalidJsonException, TokenInvalidException, TokenMissingException, WrongParamsException } from './exceptions';
+import { AuthenticationType } from './api/AuthenticationType';
+import { MyApi } from './api/MyApi';
 import { AccountState, accountStateFromSlug } from './AccountState';
 import { MyUserProvider } from './MyUserProvider';
 import { PermissionType } from './PermissionType';
@@ -168,5 +170,19 @@ describe('account calls against the local server', () => {
     await MyUserProvider.setToken('not-a-token-of-this-server');
     await expect(MyUserProvider.getPermission(PermissionType.club, 3)).rejects.toBeInstanceOf(TokenInvalidException);
     expect(await MyUserProvider.isLoggedIn()).toBe(false);
+  });
+
+  it('"club/change" takes an entry only from a user authorised for the club named inside it', async () => {
+    await MyUserProvider.createAccount(new User({ email: 'vorstand@example.org' }));
+    await control('account/permission', { email: 'vorstand@example.org', clubId: 1, state: 'authorized' });
+    await control('account/permission', { email: 'vorstand@example.org', clubId: 3, state: 'banned' });
+    const entry = { id: 1, name: 'Yacht-Club Konstanz', addresses: [], officials: [], members: {} };
+    const post = (club: string) => MyApi.getJsonInfo('club/change', { authenticationType: AuthenticationType.Necessary, params: { club } });
+    await expect(post(JSON.stringify({ ...entry, id: 2 }))).rejects.toBeInstanceOf(AccessDeniedException);
+    await expect(post(JSON.stringify({ ...entry, id: 3 }))).rejects.toBeInstanceOf(BannedException);
+    await expect(post('{"id": 1,')).rejects.toBeInstanceOf(InvalidJsonException);
+    await expect(post(JSON.stringify({ ...entry, officials: undefined }))).rejects.toBeInstanceOf(WrongParamsException);
+    await post(JSON.stringify(entry));
+    expect(road.server.state.accounts?.clubChanges).toEqual([{ email: 'vorstand@example.org', club: entry }]);
   });
 });
