@@ -3,7 +3,7 @@
 // asks the server about. There is no password: the token handed out at registration is the sign-in.
 import { IonButton, IonIcon, IonItem, IonList, useIonAlert, useIonViewWillEnter } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AccountState } from '../../backend/AccountState';
 import { MyUserProvider } from '../../backend/MyUserProvider';
 import { User } from '../../backend/User';
@@ -34,6 +34,31 @@ interface PersonalErrors {
 }
 
 const NO_PERSONAL_ERRORS: PersonalErrors = { salutation: null, firstName: null, lastName: null, phone: null };
+
+/** A name field: words capitalised, no autocorrection; the keyboard's next action moves on to `next`. */
+function NameField({ label, value, onChange, inputRef, next }: {
+  label: string; value: string; onChange: (text: string) => void;
+  inputRef?: RefObject<HTMLIonInputElement | null>; next: () => void;
+}) {
+  return (
+    <IonItem>
+      <IonInput
+        ref={inputRef}
+        label={label}
+        labelPlacement="floating"
+        autocapitalize="words"
+        autocorrect={false}
+        enterkeyhint="next"
+        value={value}
+        onIonInput={(e) => onChange(e.detail.value ?? '')}
+        onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); next(); } }}
+      />
+    </IonItem>
+  );
+}
+
+/** Moves the keyboard focus to a field. */
+const focusOn = (ref: RefObject<HTMLIonInputElement | null>) => () => void ref.current?.setFocus();
 
 function FieldError({ text }: { text: string | null }) {
   return text === null ? null : <div className="account-field-error">{text}</div>;
@@ -221,32 +246,9 @@ export function LoginPage() {
               </IonSelect>
             </IonItem>
             <FieldError text={personalErrors.salutation} />
-            <IonItem>
-              <IonInput
-                label="Vorname"
-                labelPlacement="floating"
-                autocapitalize="words"
-                autocorrect={false}
-                enterkeyhint="next"
-                value={firstNameText}
-                onIonInput={(e) => setFirstNameText(e.detail.value ?? '')}
-                onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); void lastNameRef.current?.setFocus(); } }}
-              />
-            </IonItem>
+            <NameField label="Vorname" value={firstNameText} onChange={setFirstNameText} next={focusOn(lastNameRef)} />
             <FieldError text={personalErrors.firstName} />
-            <IonItem>
-              <IonInput
-                ref={lastNameRef}
-                label="Nachname"
-                labelPlacement="floating"
-                autocapitalize="words"
-                autocorrect={false}
-                enterkeyhint="next"
-                value={lastNameText}
-                onIonInput={(e) => setLastNameText(e.detail.value ?? '')}
-                onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); void phoneRef.current?.setFocus(); } }}
-              />
-            </IonItem>
+            <NameField label="Nachname" value={lastNameText} onChange={setLastNameText} inputRef={lastNameRef} next={focusOn(phoneRef)} />
             <FieldError text={personalErrors.lastName} />
             <IonItem>
               <IonInput
