@@ -1,6 +1,7 @@
 // Accounts and the club edit: registration hands out a token, an account stays "unconfirmed" until its
 // confirmation link is followed, and a user's right on a club is whatever a test control set (no right until
-// then). "club/change" takes an entry only from a user authorised for the club named inside the entry.
+// then). The rights and the club edit need a confirmed, active account; "club/change" takes an entry only from
+// a user authorised for the club named inside the entry.
 // Tokens, confirmation tokens and personal fields are kept here only, never written to a log.
 import { randomBytes } from 'node:crypto';
 import { fixture } from '../lib/fixtures.mjs';
@@ -46,6 +47,14 @@ export default function register(api) {
     return account;
   };
 
+  /** The account behind the token, which must have confirmed its address. */
+  const confirmedAccountOf = (req) => {
+    const account = accountOf(req);
+    if (account.state === 'unconfirmed') throw new ApiError('unauthorized', 'email_not_accepted');
+    if (account.state !== 'active') throw new ApiError('unauthorized', 'user_deactivated');
+    return account;
+  };
+
   const clubIdOf = (text) => {
     if (!/^\d+$/.test(text ?? '')) throw new ApiError('wrong_params');
     return Number(text);
@@ -86,7 +95,7 @@ export default function register(api) {
   api.direct('account/state', (form, req) => ({ state: accountOf(req).state }));
 
   api.direct('account/permission', (form, req) => {
-    const account = accountOf(req);
+    const account = confirmedAccountOf(req);
     if (form.type !== 'club') throw new ApiError('wrong_params');
     const id = clubIdOf(form.id);
     clubById(id);
@@ -96,7 +105,7 @@ export default function register(api) {
   });
 
   api.direct('account/requestPermission', (form, req) => {
-    const account = accountOf(req);
+    const account = confirmedAccountOf(req);
     if (form.type !== 'club' || !/^\d+$/.test(form.userId ?? '')) throw new ApiError('wrong_params');
     const club = clubById(clubIdOf(form.id));
     // The contact asked must be one of the club's officials or the app's operator (id 1).
@@ -107,7 +116,7 @@ export default function register(api) {
   });
 
   api.direct('club/change', (form, req) => {
-    const account = accountOf(req);
+    const account = confirmedAccountOf(req);
     let entry;
     try {
       entry = JSON.parse(form.club ?? '');

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openRoad, type Road } from './api/serverRoad.testkit';
 import { resetPlatformServices } from '../platform/services';
 import { setPlatformNameForTests, type PlatformName } from '../platform/Platform';
@@ -116,6 +116,24 @@ describe('account calls against the local server', () => {
     expect(await page.text()).toContain('Deine E-Mail Adresse wurde bestätigt.');
     expect(await MyUserProvider.getAccountState()).toBe(AccountState.Active);
     expect(requests('account/state')[0].headers.authorization).toBe(await MyUserProvider.getToken());
+  });
+
+  it('no log line carries the token, the confirmation token or a personal field', async () => {
+    const lines: string[] = [];
+    const spies = (['log', 'debug', 'info', 'warn', 'error'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(' '))));
+    let link = '';
+    try {
+      await MyUserProvider.createAccount(new User({ ...newUser(), title: 'Dr.' }));
+      await MyUserProvider.getAccountState();
+      link = String((await control('account/confirmationLink', { email: 'inge@example.org' })).link);
+      await fetch(road.server.base + link);
+    } finally {
+      for (const spy of spies) spy.mockRestore();
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    const secrets = [await MyUserProvider.getToken(), link.split('token=')[1], 'inge@example.org', 'Inge', 'Kiel', '+49 170 1', 'Dr.', 'Frau'];
+    for (const secret of secrets) expect(lines.join('\n')).not.toContain(secret);
   });
 
   it.each([

@@ -107,6 +107,22 @@ test.describe('login and registration', () => {
     await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
   });
 
+  test('a signed-in user whose address is not confirmed yet comes back to the confirmation step', async ({ page, openApp }) => {
+    await openClub(page, openApp);
+    await toLoginPage(page);
+    await field(page, 'E-Mail Adresse').fill('wartet@example.org');
+    await continueButton(page).click();
+    await expect(continueButton(page)).toHaveText('Prüfen');
+    await current(page).locator('ion-back-button').click();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+
+    await editButton(page).click();
+    await expect(current(page).locator('.centered-message')).toHaveText('Der Inhalt konnte nicht geladen werden.\nBitte bestätige deine E-Mail Adresse um deinen Account nutzen zu können.');
+    await page.locator('ion-alert').getByRole('button', { name: 'Anmelden' }).click();
+    await expect(step(page, 'E-Mail bestätigen')).toHaveAttribute('aria-current', 'step');
+    await expect(step(page, 'Notwendige Informationen')).toHaveClass(/account-step-disabled/);
+  });
+
   test('a failed registration of a known address shows the error and returns to the e-mail step', async ({ page, openApp, server }) => {
     await openClub(page, openApp);
     await toLoginPage(page);
