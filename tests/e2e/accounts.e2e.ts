@@ -146,6 +146,8 @@ test.describe('club edit', () => {
       await expect(page.getByText('Wie kann ich einen Eintrag bearbeiten?')).toBeVisible();
       if (state !== 'pending') await page.goBack();
     }
+    // one query per visit of the edit page, also when the router shows the kept page again
+    expect(server.requests('account/permission')).toHaveLength(4);
     await page.screenshot({ path: `/tmp/request-permission-${ionicMode}.png` });
 
     const send = page.getByRole('button', { name: 'Abschicken' });

@@ -1,7 +1,7 @@
 // Signs the app's one user in by registering this device with an e-mail address: a known address registers
 // at once, a new one gives its personal data first; then the mailed link confirms the address, which "Prüfen"
 // asks the server about. There is no password: the token handed out at registration is the sign-in.
-import { IonButton, IonIcon, IonItem, IonList, useIonAlert, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonIcon, IonItem, IonList, useIonAlert } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { AccountState } from '../../backend/AccountState';
@@ -13,6 +13,7 @@ import { IonInput, IonSelect, IonSelectOption } from '../../widgets/ionicControl
 import { LoadingOverlayWidget } from '../../widgets/LoadingOverlayWidget';
 import { PushedPageFrame } from '../../widgets/PushedPageFrame';
 import { useAppNavigation } from '../navigation';
+import { useRevisit } from '../useRevisit';
 import { accountErrorText } from './accountErrorText';
 import {
   SALUTATION_ENTRIES, savedEmail, splitSalutation, validateEmail, validateMobileNumber, validateRequired, validateSalutation,
@@ -82,24 +83,27 @@ export function LoginPage() {
   const lastNameRef = useRef<HTMLIonInputElement | null>(null);
   const phoneRef = useRef<HTMLIonInputElement | null>(null);
 
+  // A signed-in user lands on the confirmation step. The router keeps a page it has shown and shows it again
+  // for the same address: a visit after the page was left starts afresh.
   const mounted = useRef(true);
-  useEffect(() => {
-    setScreenName('Login');
-    mounted.current = true;
-    return () => { mounted.current = false; };
-  }, []);
-
-  // The router shows a page it keeps again for the same address: each visit starts afresh, and a signed-in
-  // user lands on the confirmation step.
-  useIonViewWillEnter(() => {
-    setStep(0);
-    setAccountExisted(false);
-    setIsLoading(false);
+  const startVisit = () => {
     void MyUserProvider.isLoggedIn().then((signedIn) => {
       if (!mounted.current || !signedIn) return;
       setAccountExisted(true);
       setStep(2);
     }, () => undefined);
+  };
+  useEffect(() => {
+    setScreenName('Login');
+    mounted.current = true;
+    startVisit();
+    return () => { mounted.current = false; };
+  }, []);
+  useRevisit(() => {
+    setStep(0);
+    setAccountExisted(false);
+    setIsLoading(false);
+    startVisit();
   });
 
   const _showErrorPopup = (message: string) => {

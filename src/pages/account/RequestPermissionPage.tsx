@@ -1,6 +1,6 @@
 // Asks for the right to edit one club's entry: the user picks who can grant it, one of the club's officials or
 // the app's operator, and the request goes to the server with the club it is about.
-import { IonButton, IonItem, IonList, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonItem, IonList } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AuthenticationType } from '../../backend/api/AuthenticationType';
 import { MyApi } from '../../backend/api/MyApi';
@@ -13,6 +13,7 @@ import { IonSelect, IonSelectOption } from '../../widgets/ionicControls';
 import { LoadingOverlayWidget } from '../../widgets/LoadingOverlayWidget';
 import { PushedPageFrame } from '../../widgets/PushedPageFrame';
 import { useRouteClub } from '../navigationPages/lists/club/useRouteClub';
+import { useRevisit } from '../useRevisit';
 import { accountErrorText } from './accountErrorText';
 import './account.css';
 
@@ -56,7 +57,7 @@ export function RequestPermissionPage() {
     setScreenName('RequestPermission');
   }, []);
   // A page the router shows again starts without the last visit's choice and outcome.
-  useIonViewWillEnter(() => {
+  useRevisit(() => {
     setChosenIndex(null);
     setOutcome(null);
   });

@@ -1,6 +1,6 @@
 // Sends a club's entry back to the server. It first asks for the user's right on the club and leads to the
 // login page or the permission request when needed; the save button works at any time, the server decides.
-import { IonButton, IonIcon, useIonAlert, useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { IonButton, IonIcon, useIonAlert } from '@ionic/react';
 import { save } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { AuthenticationType } from '../../../../backend/api/AuthenticationType';
@@ -20,6 +20,7 @@ import { accountErrorText } from '../../../account/accountErrorText';
 import { LOGIN_PATH } from '../../../account/LoginPage';
 import { requestPermissionPath } from '../../../account/RequestPermissionPage';
 import { useAppNavigation } from '../../../navigation';
+import { useRevisit } from '../../../useRevisit';
 import { ClubSections } from './ClubDetailsPage';
 import { useRouteClub } from './useRouteClub';
 
@@ -46,36 +47,18 @@ export function EditClubPage() {
     setScreenName('EditClub');
   }, []);
 
-  // A page replaced while it is still being pushed would leave its successor unshown: wait for the push.
-  const entered = useRef(false);
-  const afterEnter = useRef<(() => void) | null>(null);
-  useIonViewDidEnter(() => {
-    entered.current = true;
-    afterEnter.current?.();
-    afterEnter.current = null;
-  });
-  useIonViewDidLeave(() => {
-    entered.current = false;
-  });
-  // The router keeps a page it has shown and shows it again for the same address: every visit asks anew.
   const [visit, setVisit] = useState(0);
-  useIonViewWillEnter(() => setVisit((v) => v + 1));
-  const whenEntered = (go: () => void) => {
-    if (entered.current) go();
-    else afterEnter.current = go;
-  };
+  useRevisit(() => setVisit((v) => v + 1));
 
   // Asked on every visit; the page is replaced when the user first has to ask for the right.
   useEffect(() => {
     const { club } = live.current;
-    if (club === null || visit === 0) return;
+    if (club === null) return;
     let alive = true;
     setPermission({ kind: 'waiting' });
     MyUserProvider.getPermission(PermissionType.club, clubId).then((p) => {
       if (!alive) return;
-      if (REPLACED_BY_REQUEST.has(p.state)) {
-        whenEntered(() => live.current.navigation.replace(requestPermissionPath(club), club));
-      }
+      if (REPLACED_BY_REQUEST.has(p.state)) live.current.navigation.replace(requestPermissionPath(club), club);
       setPermission({ kind: 'state', state: p.state });
     }, (error: unknown) => {
       if (!alive) return;
