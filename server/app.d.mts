@@ -44,6 +44,14 @@ export interface ServerState {
   latencyMs: number;
   requests: RecordedRequest[];
   overrides: Map<string, Override & { path?: string }>;
+  /** Forgets the request log, overrides, latency and every route's own data (accounts, rights, reports). */
+  resetAll(): void;
+  /** What the account paths accepted. */
+  accounts?: {
+    registrations: Record<string, string>[];
+    permissionRequests: { email: string; userId: number; type: string; id: number }[];
+    clubChanges: { email: string; club: Record<string, unknown> }[];
+  };
 }
 
 export interface ServerApi {
@@ -51,7 +59,8 @@ export interface ServerApi {
   cached(path: string, handler: (form: Record<string, string>) => unknown, options?: { maxAge?: number }): void;
   direct(path: string, handler: (form: Record<string, string>) => unknown): void;
   files(prefix: string, handler: (path: string) => unknown): void;
-  control(name: string, handler: (input: Record<string, unknown>) => unknown): void;
+  control(path: string, handler: (input: Record<string, unknown>) => unknown): void;
+  onReset(hook: () => void): void;
 }
 
 export interface RunningServer {

@@ -54,7 +54,8 @@ export async function createApp(options = {}) {
   const cachedRoutes = new Map();
   const directRoutes = new Map();
   const fileRoutes = []; // [prefix, handler]
-  const controls = new Map(); // name → handler(input) of a route file's own test control
+  const controlRoutes = new Map();
+  const resetHooks = [];
 
   const api = {
     ApiError,
@@ -72,9 +73,13 @@ export async function createApp(options = {}) {
     files(prefix, handler) {
       fileRoutes.push([prefix, handler]);
     },
-    /** A test control of a route file below /__control/{name}: the handler gets the posted JSON. */
-    control(name, handler) {
-      controls.set(name, handler);
+    /** A test control below /__control/: the handler gets the posted JSON object and returns the answer object. */
+    control(path, handler) {
+      controlRoutes.set(path, handler);
+    },
+    /** Runs on every reset of the control surface, so a route's own data start over. */
+    onReset(hook) {
+      resetHooks.push(hook);
     },
     state,
   };
@@ -84,6 +89,14 @@ export async function createApp(options = {}) {
     const mod = await import(pathToFileURL(join(routesDir, name)).href);
     await mod.default(api);
   }
+
+  /** Forgets what tests shaped or sent: the request log, overrides, latency and every route's own data. */
+  state.resetAll = () => {
+    state.requests = [];
+    state.overrides.clear();
+    state.latencyMs = options.latencyMs ?? 0;
+    for (const hook of resetHooks) hook();
+  };
 
   function record(req, path, form) {
     state.requests.push({ method: req.method, path, form, headers: { ...req.headers }, time: Date.now() });
@@ -99,9 +112,7 @@ export async function createApp(options = {}) {
     if (!state.control) return send(res, 404, {}, 'not found');
     const input = bodyText ? JSON.parse(bodyText) : {};
     if (path === 'reset') {
-      state.requests = [];
-      state.overrides.clear();
-      state.latencyMs = options.latencyMs ?? 0;
+      state.resetAll();
       return send(res, 200, { 'content-type': 'application/json' }, '{"ok":true}');
     }
     if (path === 'requests') {
@@ -117,8 +128,14 @@ export async function createApp(options = {}) {
       else state.overrides.set(input.path, { ...(state.overrides.get(input.path) ?? {}), ...input });
       return send(res, 200, { 'content-type': 'application/json' }, '{"ok":true}');
     }
-    const control = controls.get(path);
-    if (control) return send(res, 200, { 'content-type': 'application/json' }, JSON.stringify(control(input) ?? { ok: true }));
+    const control = controlRoutes.get(path);
+    if (control) {
+      try {
+        return send(res, 200, { 'content-type': 'application/json' }, JSON.stringify(await control(input)));
+      } catch (e) {
+        return send(res, 400, { 'content-type': 'application/json' }, JSON.stringify({ ok: false, error: String(e?.message ?? e) }));
+      }
+    }
     return send(res, 404, {}, 'unknown control');
   }
 

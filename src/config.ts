@@ -74,3 +74,9 @@ export const ANDROID_APPLICATION_ID: string = setting('VITE_ANDROID_APPLICATION_
 
 /** The app's numeric App Store id (the App Store page). */
 export const APP_STORE_ID: string = setting('VITE_APP_STORE_ID', '0000000000');
+
+// The app's operator, the default contact of a permission request (the imprint's e-mail address reaches him).
+/** The operator's first name. */
+export const OPERATOR_FIRST_NAME: string = setting('VITE_OPERATOR_FIRST_NAME', 'Jan');
+/** The operator's last name. */
+export const OPERATOR_LAST_NAME: string = setting('VITE_OPERATOR_LAST_NAME', 'Varnholm');

@@ -11,7 +11,9 @@ const NEW_VERSION = fixture('general', 'newVersion');
 const APK_NAME = /^[A-Za-z0-9._-]+\.apk$/;
 
 export default function register(api) {
-  api.state.general = { startMessages: 'none', newVersion: 'newest' };
+  const reset = () => { api.state.general = { startMessages: 'none', newVersion: 'newest' }; };
+  reset();
+  api.onReset(reset);
 
   const scenario = () => api.state.general ?? {};
 

@@ -5,6 +5,9 @@ import { WindAlertsInfoPage } from './navigationPages/home/cards/windAlerts/Wind
 import { BeaufortLegendPage } from './navigationPages/home/cards/windSpeed/BeaufortLegendPage';
 import { GasStationDetailsPage } from './navigationPages/lists/gasStation/GasStationDetailsPage';
 import { ClubDetailsPage } from './navigationPages/lists/club/ClubDetailsPage';
+import { EditClubPage } from './navigationPages/lists/club/EditClubPage';
+import { LOGIN_PATH, LoginPage } from './account/LoginPage';
+import { RequestPermissionPage } from './account/RequestPermissionPage';
 import { AddWaterDepthPage } from './navigationPages/lists/harbour/forms/AddWaterDepthPage';
 import { ReportHarbourErrorPage } from './navigationPages/lists/harbour/forms/ReportHarbourErrorPage';
 import { HomeCardsSettingsPage, WindAlertsSettingsPage, WindTownsSettingsPage } from './navigationPages/settings/SettingsSubPages';
@@ -34,6 +37,9 @@ export const pageRoutes: PageRoute[] = [
   { path: '/harbour/:id/reportError', component: ReportHarbourErrorPage },
   { path: '/gasStation/:id', component: GasStationDetailsPage },
   { path: '/club/:id', component: ClubDetailsPage },
+  { path: '/club/:id/edit', component: EditClubPage },
+  { path: '/club/:id/requestPermission', component: RequestPermissionPage },
+  { path: LOGIN_PATH, component: LoginPage },
   { path: LEGEND_PATH, component: MapLegendPage },
   { path: '/home/rainRadarLegend', component: RainRadarColorLegend },
   { path: ALL_REGATTAS_PATH, component: AllRegattasPage },

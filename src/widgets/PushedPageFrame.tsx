@@ -8,11 +8,13 @@ export interface PushedPageFrameProps {
   title: string;
   /** Class of the scrolling content, for the page's own styles. */
   contentClassName?: string;
+  /** Actions at the end of the bar, such as an edit or save button. */
+  endButtons?: ReactNode;
   children?: ReactNode;
 }
 
 /** A pushed page's bar and content; the back button goes to the start page when there is no history. */
-export function PushedPageFrame({ title, contentClassName, children }: PushedPageFrameProps) {
+export function PushedPageFrame({ title, contentClassName, endButtons, children }: PushedPageFrameProps) {
   const ios = !isMaterialLook();
   return (
     <IonPage>
@@ -22,6 +24,7 @@ export function PushedPageFrame({ title, contentClassName, children }: PushedPag
             <IonBackButton defaultHref="/" text={ios ? 'Zurück' : ''} />
           </IonButtons>
           <IonTitle>{title}</IonTitle>
+          {endButtons && <IonButtons slot="end">{endButtons}</IonButtons>}
         </IonToolbar>
       </IonHeader>
       <IonContent className={contentClassName}>{children}</IonContent>

@@ -17,6 +17,8 @@ export interface LocalServer {
   /** Adds latency to every answer. */
   setLatency(ms: number): void;
   requests(path?: string): RecordedRequest[];
+  /** Posts to a test control below /__control/ and returns its answer. */
+  control(path: string, input?: Record<string, unknown>): Promise<unknown>;
   reset(): void;
   /** Makes the server unreachable for this page (the app's own address keeps working). */
   goOffline(page: Page): Promise<void>;
@@ -72,7 +74,7 @@ export const test = base.extend<
       state.requests.length = 0;
       state.overrides.clear();
       state.latencyMs = 0;
-      state.general = { startMessages: 'none', newVersion: 'newest' };
+      state.resetAll();
     };
     reset();
     const target = workerServer.base;
@@ -92,6 +94,11 @@ export const test = base.extend<
       clear: (path) => void state.overrides.delete(path),
       setLatency: (ms) => { state.latencyMs = ms; },
       requests: (path) => state.requests.filter((r) => path === undefined || r.path === path),
+      control: async (path, input = {}) => {
+        const res = await fetch(`${target}__control/${path}`, { method: 'POST', body: JSON.stringify(input) });
+        if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
+        return res.json();
+      },
       reset,
       goOffline: async () => { offline = true; },
       goOnline: async () => { offline = false; },

@@ -44,7 +44,8 @@ function useOpenSections(initial: string[]) {
   return { value: open, onIonChange };
 }
 
-function ClubSections({ club }: { club: Club }) {
+/** The club's three sections; the edit page shows them too, there with no vacant-post text for officials. */
+export function ClubSections({ club, hideIfVacant = false }: { club: Club; hideIfVacant?: boolean }) {
   const scaffoldState = useToastScaffoldState();
   const sections = useOpenSections(['general']);
   return (
@@ -90,7 +91,7 @@ function ClubSections({ club }: { club: Club }) {
         <IonItem slot="header"><IonLabel>Vorstände und Ämter</IonLabel></IonItem>
         <div slot="content">
           {(club.officials ?? []).map((p, i) => (
-            <ContactPersonListTile key={p.id ?? `p${i}`} person={p} scaffoldState={scaffoldState} hideIfVacant={false} />
+            <ContactPersonListTile key={p.id ?? `p${i}`} person={p} scaffoldState={scaffoldState} hideIfVacant={hideIfVacant} />
           ))}
         </div>
       </IonAccordion>
@@ -123,7 +124,6 @@ export function ClubDetailsPage() {
     return () => sub.unsubscribe();
   }, [id]);
 
-  // The edit page is its own later screen; its route is already reserved.
   const editClubDetails = useCallback((club: Club) => navigation.push(`/club/${club.id ?? ''}/edit`, club), [navigation]);
 
   if (record) {

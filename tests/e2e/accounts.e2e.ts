@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+import { test, expect, seedPreferences, type LocalServer } from './fixtures';
+
+const KNOWN = 'vorstand@example.org';
+
+async function openClub(page: Page, openApp: (p?: string) => Promise<void>, id = 1) {
+  await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(Date.now() / 1000) });
+  await openApp(`/club/${id}`);
+  await expect(page.getByText('Vereinsname')).toBeVisible();
+}
+
+const alert = (page: Page) => page.locator('ion-alert.account-alert');
+const field = (page: Page, label: string) => page.locator('ion-input', { hasText: label }).locator('input');
+const continueButton = (page: Page) => page.locator('.account-continue');
+const step = (page: Page, title: string) => page.locator('.account-step', { hasText: title });
+/** The page on top; pages below it stay in the document. */
+const current = (page: Page) => page.locator('ion-router-outlet > .ion-page').last();
+const editButton = (page: Page) => page.getByRole('button', { name: 'Verein bearbeiten' });
+const saveButton = (page: Page) => page.getByRole('button', { name: 'Speichern' });
+
+/** From the club page, signed out: the edit page's login dialog leads to the login page. */
+async function toLoginPage(page: Page) {
+  await editButton(page).click();
+  await expect(page.locator('.centered-message')).toHaveText('Der Inhalt konnte nicht geladen werden.\nDu bist nicht angemeldet.');
+  await expect(page.locator('ion-alert', { hasText: 'Anmeldung benötigt' })).toBeVisible();
+  await page.locator('ion-alert').getByRole('button', { name: 'Anmelden' }).click();
+  await expect(page.getByText('Anmelden', { exact: true }).first()).toBeVisible();
+  await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
+}
+
+/** Signs in with the known, confirmed address and comes back to the club page. */
+async function signIn(page: Page) {
+  await toLoginPage(page);
+  await field(page, 'E-Mail Adresse').fill(KNOWN);
+  await continueButton(page).click();
+  await expect(continueButton(page)).toHaveText('Prüfen');
+  await continueButton(page).click();
+  await expect(page.getByText('Vereinsübersicht')).toBeVisible();
+}
+
+async function chooseContact(page: Page, name: string) {
+  await page.locator('ion-select', { hasText: 'Ansprechpartner' }).click();
+  await page.locator('ion-popover').getByRole('radio', { name }).click();
+  await expect(page.locator('ion-popover')).toHaveCount(0);
+}
+
+const setPermission = (server: LocalServer, state: string, clubId = 1) => server.control('account/permission', { email: KNOWN, clubId, state });
+
+test.describe('login and registration', () => {
+  test('a new address goes through all three steps and "Prüfen" waits for the confirmation', async ({ page, openApp, server, ionicMode }) => {
+    await openClub(page, openApp);
+    await toLoginPage(page);
+    await field(page, 'E-Mail Adresse').fill('a@b.d');
+    await continueButton(page).click();
+    await expect(page.getByText('Notwendiges Feld')).toBeVisible();
+    await field(page, 'E-Mail Adresse').fill('  Neu.Mitglied@Example.org ');
+    await continueButton(page).click();
+    await expect(step(page, 'Notwendige Informationen')).toHaveAttribute('aria-current', 'step');
+    await expect(step(page, 'E-Mail Adresse')).toHaveClass(/account-step-complete/);
+
+    await continueButton(page).click();
+    await expect(page.getByText('Notwendiges Feld')).toHaveCount(4);
+    await page.locator('ion-select', { hasText: 'Anrede' }).click();
+    await page.locator('ion-popover').getByRole('radio', { name: 'Frau Dr.' }).click();
+    await field(page, 'Vorname').fill(' Inge ');
+    await field(page, 'Nachname').fill('Kiel');
+    await field(page, 'Handynummer').fill('0170 1234567');
+    await continueButton(page).click();
+    await expect(page.getByText('Internationale Vorwahl notwendig')).toBeVisible();
+    await field(page, 'Handynummer').fill('0049 170 1234567');
+    await page.screenshot({ path: `/tmp/login-personal-${ionicMode}.png` });
+    await continueButton(page).click();
+
+    await expect(step(page, 'E-Mail bestätigen')).toHaveAttribute('aria-current', 'step');
+    await expect(page.getByText('In wenigen Augenblicken müsstest du eine E-Mail')).toBeVisible();
+    const [registration] = server.running.state.accounts?.registrations ?? [];
+    expect(registration).toMatchObject({
+      email: 'neu.mitglied@example.org', phone: '0049 170 1234567', nameSalutation: 'Frau', nameTitle: 'Dr.',
+      firstName: 'Inge', lastName: 'Kiel', firebase: 'browser-push-token', stripe: '',
+    });
+    expect(Object.keys(registration)).toEqual(['email', 'phone', 'nameSalutation', 'nameTitle', 'firstName', 'lastName', 'firebase', 'stripe', 'deviceName']);
+
+    await continueButton(page).click();
+    await expect(alert(page)).toContainText('Deine E-Mail Adresse wurde noch nicht bestätigt.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(continueButton(page)).toHaveText('Prüfen');
+
+    const { link } = await server.control('account/confirmationLink', { email: 'neu.mitglied@example.org' }) as { link: string };
+    expect(await (await fetch(server.base + link)).text()).toContain('Deine E-Mail Adresse wurde bestätigt.');
+    await continueButton(page).click();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+  });
+
+  test('a known address skips the personal data, and Back on the last step returns to the first', async ({ page, openApp, server }) => {
+    await openClub(page, openApp);
+    await toLoginPage(page);
+    await field(page, 'E-Mail Adresse').fill(KNOWN);
+    await continueButton(page).click();
+    await expect(step(page, 'E-Mail bestätigen')).toHaveAttribute('aria-current', 'step');
+    await expect(step(page, 'Notwendige Informationen')).toHaveClass(/account-step-disabled/);
+    expect(server.requests('account/create')[0].form).toMatchObject({ email: KNOWN, phone: '', firstName: '' });
+
+    await page.locator('.account-back').click();
+    await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
+    await expect(field(page, 'E-Mail Adresse')).toHaveValue(KNOWN);
+    await page.locator('.account-back').click();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+  });
+
+  test('a signed-in user whose address is not confirmed yet comes back to the confirmation step', async ({ page, openApp }) => {
+    await openClub(page, openApp);
+    await toLoginPage(page);
+    await field(page, 'E-Mail Adresse').fill('wartet@example.org');
+    await continueButton(page).click();
+    await expect(continueButton(page)).toHaveText('Prüfen');
+    await current(page).locator('ion-back-button').click();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+
+    await editButton(page).click();
+    await expect(current(page).locator('.centered-message')).toHaveText('Der Inhalt konnte nicht geladen werden.\nBitte bestätige deine E-Mail Adresse um deinen Account nutzen zu können.');
+    await page.locator('ion-alert').getByRole('button', { name: 'Anmelden' }).click();
+    await expect(step(page, 'E-Mail bestätigen')).toHaveAttribute('aria-current', 'step');
+    await expect(step(page, 'Notwendige Informationen')).toHaveClass(/account-step-disabled/);
+  });
+
+  test('a failed registration of a known address shows the error and returns to the e-mail step', async ({ page, openApp, server }) => {
+    await openClub(page, openApp);
+    await toLoginPage(page);
+    server.override('account/create', { body: JSON.stringify({ success: true }), once: true });
+    await field(page, 'E-Mail Adresse').fill(KNOWN);
+    await continueButton(page).click();
+    await expect(alert(page)).toContainText('Fehlerhafte Rückgabe vom Server erhalten.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
+  });
+});
+
+test.describe('club edit', () => {
+  test('pending, not granted and disabled lead to the permission request, which posts once per press', async ({ page, openApp, server, ionicMode }) => {
+    await openClub(page, openApp);
+    await signIn(page);
+    for (const state of ['notGranted', 'disabled', 'accessDenied', 'pending']) {
+      await setPermission(server, state);
+      await editButton(page).click();
+      await expect(page.getByText('Zugriff beantragen', { exact: true })).toBeVisible();
+      await expect(page.getByText('Wie kann ich einen Eintrag bearbeiten?')).toBeVisible();
+      if (state !== 'pending') await page.goBack();
+    }
+    // one query per visit of the edit page, also when the router shows the kept page again
+    expect(server.requests('account/permission')).toHaveLength(4);
+    await page.screenshot({ path: `/tmp/request-permission-${ionicMode}.png` });
+
+    const send = page.getByRole('button', { name: 'Abschicken' });
+    await send.click();
+    await expect(page.getByRole('status')).toHaveText('Bitte wähle aus, wer dir die Rechte geben kann.');
+    expect(server.requests('account/requestPermission')).toHaveLength(0);
+
+    await chooseContact(page, 'Vorsitz: Anna Berg');
+    server.override('account/requestPermission', { delayMs: 800, once: true });
+    await send.click();
+    await send.click({ force: true });
+    await expect(page.getByRole('status')).toHaveText('Deine Anfrage wurde verschickt.');
+    const sent = server.requests('account/requestPermission');
+    expect(sent.map((r) => r.form)).toEqual([{ userId: '1', type: 'club', id: '1' }]);
+
+    await chooseContact(page, 'Betreiber der App: Jan Varnholm');
+    server.override('account/requestPermission', { errorCode: 'unauthorized', errorDetails: 'token_missing', once: true });
+    await send.click();
+    await expect(page.getByRole('status')).toHaveText('Du bist nicht angemeldet.');
+    await send.click();
+    await expect(page.getByRole('status')).toHaveText('Deine Anfrage wurde verschickt.');
+    expect(server.requests('account/requestPermission')).toHaveLength(3);
+    expect(server.running.state.accounts?.permissionRequests.map((r) => r.userId)).toEqual([1, 1]);
+  });
+
+  test('banned and unknown rights show their messages', async ({ page, openApp, server }) => {
+    await openClub(page, openApp);
+    await signIn(page);
+    await setPermission(server, 'banned');
+    await editButton(page).click();
+    await expect(page.getByText(/^Dein Nutzeraccount wurde für diese Funktion gesperrt\. Bitte wende dich an .+@.+, falls du von einem Fehler ausgehst\.$/)).toBeVisible();
+    await page.goBack();
+    await setPermission(server, 'Authorized');
+    await editButton(page).click();
+    await expect(page.getByText('Die Funktion ist nicht verfügbar. Bitte App updaten.')).toBeVisible();
+  });
+
+  test('authorised, the sections show and the save posts the club and closes the page', async ({ page, openApp, server, ionicMode }) => {
+    await openClub(page, openApp);
+    await signIn(page);
+    await setPermission(server, 'authorized');
+    await editButton(page).click();
+    await expect(page.getByText('Verein bearbeiten', { exact: true })).toBeVisible();
+    await expect(current(page).getByText('Yacht-Club Konstanz', { exact: true })).toBeVisible();
+    await current(page).getByText('Vorstände und Ämter').click();
+    await expect(current(page).getByText('Jugendwart')).toBeVisible();
+    await expect(current(page).getByText('vakant')).toHaveCount(0);
+    await page.screenshot({ path: `/tmp/edit-club-${ionicMode}.png` });
+
+    await saveButton(page).click();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+    const [change] = server.running.state.accounts?.clubChanges ?? [];
+    expect(change.club).toMatchObject({ id: 1, name: 'Yacht-Club Konstanz', abbreviation: 'YCK', foundingYear: 1890, members: { active: 50 } });
+    const [post] = server.requests('club/change');
+    expect(Object.keys(post.form)).toEqual(['club']);
+  });
+
+  test('signed out, a save shows "Du bist nicht angemeldet." and the page stays', async ({ page, openApp, server }) => {
+    await openClub(page, openApp);
+    await editButton(page).click();
+    await page.locator('ion-alert').getByRole('button', { name: 'Abbrechen' }).click();
+    await saveButton(page).click();
+    await expect(alert(page)).toContainText('Du bist nicht angemeldet.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Verein bearbeiten', { exact: true })).toBeVisible();
+    expect(server.requests('club/change')).toHaveLength(0);
+  });
+});
