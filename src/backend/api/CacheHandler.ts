@@ -64,6 +64,18 @@ export class CacheHandler {
     if (info.localFileName) await files.saveJsonToFile({ json: info.json, rawJson: info.rawJson, fileName: info.localFileName });
   }
 
+  /**
+   * Takes the answer's validity and ETag away, in memory and in its row, so the next read asks the server for a
+   * whole new answer (an ETag would let a 304 confirm the bad one). For an answer whose store has only been
+   * started, changing the object is enough: the store writes its row from the object after this call.
+   */
+  async invalidate(info: JsonInfo): Promise<void> {
+    info.validTill = new Date(0);
+    info.eTag = undefined;
+    const [sqLite] = await this.handlers();
+    if (info.id !== undefined) await sqLite.update(info);
+  }
+
   /** Removes an answer file; its index row stays (the next store rewrites it). */
   async removeFile(fileName: string): Promise<void> {
     const [, files] = await this.handlers();

@@ -260,14 +260,28 @@ describe('the post', () => {
     await expect(MyApi.getJsonInfo('test/towns')).rejects.toBeInstanceOf(UnknownException);
   });
 
-  it('logs path, status and field names, never values or secrets from the body', async () => {
+  it('logs path, status and field names; only flags, codes, ids and times show their values', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    override('test/towns', { body: '{"success":true,"authToken":"tok-123","iban":"DE89370400440532013000","city":"Lindau"}' });
+    const body = JSON.stringify({
+      success: true, id: 7, lastUpdate: 1700000000, authToken: 'tok-123',
+      data: { bank: 'Kontoinhaber Segelclub, DE89370400440532013000', tags: ['Gastliegeplatz Anna Muster'], board: { chair: 'Anna Muster' } },
+      list: [{ clubId: 3, name: 'Segelclub' }, { clubId: 4, name: 'Yachtclub' }],
+    });
+    override('test/towns', { body });
     await MyApi.getJsonInfo('test/towns', { params: { email: 'ann@example.org', id: '5' } });
     const line = debug.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('Web Request: test/towns'))!;
     expect(line).toContain('params: {email: ***, id: ***}, httpStatusCode: 200, error: null, responseBody: ');
-    for (const secret of ['ann@example.org', 'tok-123', 'DE89370400440532013000']) expect(line).not.toContain(secret);
-    expect(line).toContain('Lindau');
+    for (const secret of ['ann@example.org', 'tok-123', 'DE89370400440532013000', 'Anna Muster', 'Segelclub', 'Yachtclub']) expect(line).not.toContain(secret);
+    for (const shown of ['"success":true', '"id":7', '"lastUpdate":1700000000', '"clubId":3', '"bank":"***"', '"chair":"***"']) expect(line).toContain(shown);
+    debug.mockRestore();
+  });
+
+  it('logs a body that is not JSON by its size only', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    override('test/towns', { status: 500, body: '<html>Anmeldung für Gast Anna Muster</html>' });
+    await expect(MyApi.getJsonInfo('test/towns')).rejects.toBeInstanceOf(ServerException);
+    const line = debug.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('Web Request: test/towns'))!;
+    expect(line).toMatch(/responseBody: <\d+ characters, not JSON>$/);
     debug.mockRestore();
   });
 });

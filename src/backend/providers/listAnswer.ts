@@ -1,5 +1,9 @@
-// The two answer shapes of the cached road: { list: [...] } and { data: {...} }.
+// The two answer shapes of the cached road, { list: [...] } and { data: {...} }, and the guard every reader of
+// a cached answer goes through.
+import { map, type OperatorFunction } from 'rxjs';
+import { CacheHandler } from '../api/CacheHandler';
 import type { JsonInfo } from '../api/JsonInfo';
+import { MalformedAnswerError } from '../api/MalformedAnswerError';
 import { asArray, asObject, type JsonObject } from '../jsonRead';
 
 /** Each element of the answer's "list" through `parse`, in order; throws without a "list" array. */
@@ -12,4 +16,23 @@ export function parseListAnswer<T>(info: JsonInfo, parse: (json: JsonObject) => 
 /** The answer's "data" object; throws without one. */
 export function dataOf(info: JsonInfo): JsonObject {
   return asObject(info.json.data, 'data');
+}
+
+/**
+ * `read(info)`, or, when the reader throws, a `MalformedAnswerError`; the answer then loses its validity in the
+ * cache, so an answer the app cannot read is asked for again at the next open instead of for its whole max-age.
+ */
+export function readAnswer<T>(info: JsonInfo, read: (info: JsonInfo) => T): T {
+  try {
+    return read(info);
+  } catch (error) {
+    if (import.meta.env.DEV) console.debug(`${info.urlPath}: unreadable answer: ${String(error)}`);
+    void CacheHandler.instance.invalidate(info).catch(() => undefined);
+    throw new MalformedAnswerError(info.urlPath, error);
+  }
+}
+
+/** The stream operator of `readAnswer`: each answer through `read`, guarded. */
+export function readAnswers<T>(read: (info: JsonInfo) => T): OperatorFunction<JsonInfo, T> {
+  return map((info: JsonInfo) => readAnswer(info, read));
 }

@@ -37,7 +37,8 @@ export class CapacitorHttpTransport implements HttpTransport {
       return { status: response.status, headers, body: toBytes(response.data) };
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      throw new HttpTransportError(SOCKET_MESSAGE.test(message) ? 'socket' : 'other', message, error);
+      // A read timeout comes after the request went out; the server may have acted on it.
+      throw new HttpTransportError(SOCKET_MESSAGE.test(message) ? 'socket' : 'other', message, error, /timed? ?out|timeout/i.test(message));
     }
   }
 }

@@ -2,6 +2,7 @@
 // text when the stream fails first, else the card's own content built from the latest answer.
 import type { ReactNode } from 'react';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
+import { readAnswer } from '../../../backend/providers/listAnswer';
 import { HomeCard } from './HomeCard';
 import { CardErrorBoundary } from './CardErrorBoundary';
 import { useCardData } from './useCardData';
@@ -26,7 +27,8 @@ export function CardStateView({ title, path, params, render }: CardStateViewProp
   );
 }
 
-// A component of its own so that a throw in `render` happens inside the boundary.
+// A component of its own so that a throw in `render` happens inside the boundary; an answer the card cannot
+// read is not kept as valid.
 function CardContent({ info, render }: { info: JsonInfo; render: (info: JsonInfo) => ReactNode }) {
-  return <>{render(info)}</>;
+  return <>{readAnswer(info, render)}</>;
 }

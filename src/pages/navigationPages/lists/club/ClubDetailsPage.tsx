@@ -1,5 +1,6 @@
 // One club in three sections: general information, ways of contact, officials. Opened with the list's short
 // record, whose abbreviation titles the page while the full record loads; the stream is opened once per id.
+import { errorText } from '../../../../backend/exceptions/errorText';
 import { IonItem, IonLabel, useIonToast } from '@ionic/react';
 import { IonAccordion, IonAccordionGroup } from '../../../../widgets/ionicControls';
 import { calendarOutline, informationCircleOutline, listOutline, briefcaseOutline } from 'ionicons/icons';
@@ -121,7 +122,7 @@ export function ClubDetailsPage() {
       <ClubDetailsScaffoldModel
         club={given}
         editAction={null}
-        body={() => <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + String(error)} />}
+        body={() => <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + errorText(error)} />}
       />
     );
   }

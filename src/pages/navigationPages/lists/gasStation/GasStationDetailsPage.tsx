@@ -1,5 +1,6 @@
 // One fuel station as labelled rows. Opened with the short record (from the list or a harbour page) and
 // loads the full one itself; the stream is opened once per station id.
+import { errorText } from '../../../../backend/exceptions/errorText';
 import { IonItem, IonLabel } from '@ionic/react';
 import { Fragment, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
@@ -56,7 +57,7 @@ export function GasStationDetailsPage() {
       </div>
     );
   } else if (error !== null) {
-    body = <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + String(error)} />;
+    body = <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + errorText(error)} />;
   } else {
     body = <LoadingWidget />;
   }
