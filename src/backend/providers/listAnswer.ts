@@ -1,8 +1,10 @@
 // The two answer shapes of the cached road, { list: [...] } and { data: {...} }, and the guard every reader of
 // a cached answer goes through.
-import { map, type OperatorFunction } from 'rxjs';
+import { Observable, type OperatorFunction } from 'rxjs';
+import { IS_DEVELOPMENT } from '../../config';
 import { CacheHandler } from '../api/CacheHandler';
 import type { JsonInfo } from '../api/JsonInfo';
+import { JsonSource } from '../api/JsonSource';
 import { MalformedAnswerError } from '../api/MalformedAnswerError';
 import { asArray, asObject, type JsonObject } from '../jsonRead';
 
@@ -26,13 +28,35 @@ export function readAnswer<T>(info: JsonInfo, read: (info: JsonInfo) => T): T {
   try {
     return read(info);
   } catch (error) {
-    if (import.meta.env.DEV) console.debug(`${info.urlPath}: unreadable answer: ${String(error)}`);
+    if (IS_DEVELOPMENT) console.debug(`${info.urlPath}: unreadable answer: ${String(error)}`);
     void CacheHandler.instance.invalidate(info).catch(() => undefined);
     throw new MalformedAnswerError(info.urlPath, error);
   }
 }
 
-/** The stream operator of `readAnswer`: each answer through `read`, guarded. */
+/**
+ * The stream operator of `readAnswer`: each answer through `read`, guarded. A cached copy the reader rejects is
+ * not shown as an error at once: giving it up makes the road ask the server, and the fresh answer takes its
+ * place; only when none comes does the stream end with the reader's error.
+ */
 export function readAnswers<T>(read: (info: JsonInfo) => T): OperatorFunction<JsonInfo, T> {
-  return map((info: JsonInfo) => readAnswer(info, read));
+  return (source) => new Observable<T>((subscriber) => {
+    let unreadableCopy: unknown;
+    return source.subscribe({
+      next: (info) => {
+        let value: T;
+        try {
+          value = readAnswer(info, read);
+        } catch (error) {
+          if (info.source === JsonSource.Cached) unreadableCopy = error;
+          else subscriber.error(error);
+          return;
+        }
+        unreadableCopy = undefined;
+        subscriber.next(value);
+      },
+      error: (error: unknown) => subscriber.error(error),
+      complete: () => (unreadableCopy === undefined ? subscriber.complete() : subscriber.error(unreadableCopy)),
+    });
+  });
 }
