@@ -5,6 +5,8 @@ import { JsonInfo, type JsonMap } from '../../../backend/api/JsonInfo';
 import { JsonSource } from '../../../backend/api/JsonSource';
 import { CardStateView } from './CardStateView';
 import { HomeCard } from './HomeCard';
+import { MalformedAnswerError } from '../../../backend/api/MalformedAnswerError';
+import { NoInternetException } from '../../../backend/exceptions/NoInternetException';
 
 const answer = (json: JsonMap, source = JsonSource.Downloaded) => new JsonInfo({ urlPath: 'dashboard/x', json, source });
 
@@ -52,8 +54,16 @@ describe('CardStateView', () => {
 
   it('shows the no-data form with the error text when the stream fails before any answer', () => {
     render(view());
-    act(() => streams[0].error({ toString: () => 'Keine Internetverbindung' }));
+    act(() => streams[0].error(new NoInternetException()));
     expect(screen.getByText(/Der Inhalt konnte nicht geladen werden.\s+Keine Internetverbindung/)).toBeInTheDocument();
+  });
+
+  it('keeps the answer on screen when the refresh after it fails', () => {
+    render(view());
+    act(() => streams[0].next(answer({ v: 'cached' })));
+    act(() => streams[0].error(new MalformedAnswerError('test/card')));
+    expect(screen.getByText('cached')).toBeInTheDocument();
+    expect(screen.queryByText(/Der Inhalt konnte nicht geladen werden/)).toBeNull();
   });
 
   it('falls back to the no-data form when the content throws, and recovers with the next answer', () => {
