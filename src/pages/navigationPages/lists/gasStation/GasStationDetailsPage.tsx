@@ -7,6 +7,7 @@ import { useParams } from 'react-router-dom';
 import { GasStation } from '../../../../backend/GasStation';
 import { GasStationProvider } from '../../../../backend/providers/GasStationProvider';
 import { launchUrl } from '../../../../backend/StringExtension';
+import { useToastScaffoldState } from '../../../../widgets/useToastScaffoldState';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';
 import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
@@ -22,6 +23,7 @@ export function GasStationDetailsPage() {
   const id = gasStation.id;
   const [record, setRecord] = useState<GasStation | null>(null);
   const [error, setError] = useState<unknown>(null);
+  const scaffoldState = useToastScaffoldState();
 
   useEffect(() => {
     reportOpened(gasStation);
@@ -40,7 +42,7 @@ export function GasStationDetailsPage() {
 
   let body;
   if (record) {
-    const rows = getListContent(record, (url) => void launchUrl(url));
+    const rows = getListContent(record, (url) => void launchUrl(url, scaffoldState));
     body = (
       <div className="gas-station-details">
         {rows.map((row, i) => (

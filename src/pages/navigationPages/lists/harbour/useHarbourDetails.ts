@@ -83,9 +83,9 @@ export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined)
   }, [scaffoldState]);
 
   const call = useCallback(() => {
-    if (filled(harbour?.phoneNumber)) void launchUrl('tel:' + harbour.phoneNumber);
+    if (filled(harbour?.phoneNumber)) void launchUrl('tel:' + harbour.phoneNumber, scaffoldState);
     else showSnackBar('Zu diesem Hafen ist keine Telefonnummer bekannt.');
-  }, [harbour, showSnackBar]);
+  }, [harbour, showSnackBar, scaffoldState]);
 
   const showOnMap = useCallback(() => {
     const latLng = harbour?.latLng;
@@ -105,9 +105,9 @@ export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined)
   }, [harbour, showSnackBar, navigation, args, scaffold]);
 
   const openWebsite = useCallback(() => {
-    if (filled(harbour?.website)) void launchUrl(harbour.website);
+    if (filled(harbour?.website)) void launchUrl(harbour.website, scaffoldState);
     else showSnackBar('Zu diesem Hafen ist keine Webseite bekannt.');
-  }, [harbour, showSnackBar]);
+  }, [harbour, showSnackBar, scaffoldState]);
 
   const reportError = useCallback(() => {
     if (harbour) navigation.push(`/harbour/${id}/reportError`, harbour);
