@@ -11,7 +11,7 @@ import { HttpTransportError } from '../../platform/http/HttpTransport';
 import { setPlatformServicesForTests, resetPlatformServices } from '../../platform/services';
 import { openMemoryPreferencesForTests } from '../../platform/preferences/preferences';
 import {
-  MyApiException, NoInternetException, ServerException, TokenInvalidException, TokenMissingException, UnknownException,
+  AnswerLostException, MyApiException, NoInternetException, ServerException, TokenInvalidException, TokenMissingException, UnknownException,
 } from '../exceptions';
 import { MyUserProvider } from '../MyUserProvider';
 
@@ -370,5 +370,27 @@ describe('header rules', () => {
     expect(fresh.localFileName).toBe(first.localFileName);
     const probe = await firstValueFrom(MyApi.getCachedJsonInfo('test/towns'));
     expect(probe.json).toEqual({ success: true, n: 2 });
+  });
+});
+
+describe('a post whose answer is lost', () => {
+  it.each([
+    ['no answer within the timeout', { delayMs: 400 }, true],
+    ['the connection dropped mid-answer', { dropMidAnswer: true }, true],
+  ])('%s: the server has the form, the caller learns the answer was lost', async (_name, fields, lost) => {
+    road.server.api.direct('test/report', () => ({}));
+    override('test/report', fields);
+    setPlatformServicesForTests({ http: transportTo(road.server.base, new FetchHttpTransport(150)) });
+    const error = await MyApi.getJsonInfo('test/report', { params: { message: 'Steg kaputt' } }).catch((e: unknown) => e);
+    expect(requests('test/report').map((r) => r.form)).toEqual([{ message: 'Steg kaputt' }]);
+    expect(error instanceof AnswerLostException).toBe(lost);
+    expect(error).toBeInstanceOf(NoInternetException);
+  });
+
+  it('a refused connection is plain no-connection: nothing was sent', async () => {
+    await road.close();
+    const error = await MyApi.getJsonInfo('test/report').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoInternetException);
+    expect(error).not.toBeInstanceOf(AnswerLostException);
   });
 });

@@ -27,15 +27,16 @@ export interface HarbourFormPost {
   onFailed?: (error: unknown) => void;
 }
 
-export const MAY_HAVE_ARRIVED_TEXT = 'Dein Eintrag ist möglicherweise trotzdem schon angekommen. Bitte sende ihn nur erneut, wenn du sicher bist, dass er fehlt.';
+export const MAY_HAVE_ARRIVED_TEXT = 'Die Verbindung ist abgebrochen, bevor die Antwort des Servers ankam. Dein Eintrag ist '
+  + 'möglicherweise trotzdem schon angekommen. Bitte sende ihn nur erneut, wenn du sicher bist, dass er fehlt.';
 
 /**
  * The error dialog's text: the fixed sentence, then the failure's own text unless it is that same sentence;
  * when the answer was lost after the post went out, the note that the entry may already have arrived.
  */
 export function formErrorMessage(error: unknown): string {
+  if (error instanceof AnswerLostException) return MAY_HAVE_ARRIVED_TEXT;
   const text = errorText(error);
-  if (error instanceof AnswerLostException) return `${text}\n${MAY_HAVE_ARRIVED_TEXT}`;
   return text === ServerException.text ? text : `${ServerException.text}\n${text}`;
 }
 
