@@ -74,10 +74,22 @@ describe('CardStateView', () => {
       return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
     }));
     act(() => streams[0].next(answer({ v: 'bad' })));
-    expect(screen.getByText('Der Inhalt konnte nicht geladen werden.')).toBeInTheDocument();
+    expect(screen.getByText(/^Der Inhalt konnte nicht geladen werden\.\s+Die Antwort des Servers konnte nicht gelesen werden\.$/)).toBeInTheDocument();
     expect(screen.queryByText(/broken/)).toBeNull();
     act(() => streams[0].next(answer({ v: 'good' })));
     expect(screen.getByText('good')).toBeInTheDocument();
+  });
+
+  it('keeps what it shows when the refreshed answer cannot be read', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(view(undefined, (info) => {
+      if (info.json.v === 'bad') throw new Error('broken');
+      return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
+    }));
+    act(() => streams[0].next(answer({ v: 'cached' }, JsonSource.Cached)));
+    act(() => streams[0].next(answer({ v: 'bad' })));
+    expect(screen.getByText('cached')).toBeInTheDocument();
+    expect(screen.queryByText(/Der Inhalt konnte nicht geladen werden/)).toBeNull();
   });
 
   it('unsubscribes on unmount', () => {

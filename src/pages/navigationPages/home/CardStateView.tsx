@@ -1,6 +1,7 @@
 // The card-state pattern as one component: loading form until the first answer, no-data form with the error's
-// text when the stream fails first, else the card's own content built from the latest answer.
-import type { ReactNode } from 'react';
+// text when the stream fails first, else the card's own content built from the latest answer. A failed refresh
+// and an answer the card cannot read never replace what the card already shows.
+import { useRef, type ReactNode } from 'react';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 import { readAnswer } from '../../../backend/providers/listAnswer';
 import { HomeCard } from './HomeCard';
@@ -19,16 +20,17 @@ export interface CardStateViewProps {
 
 export function CardStateView({ title, path, params, render }: CardStateViewProps) {
   const { info, error } = useCardData(path, params);
+  const lastDrawn = useRef<ReactNode>(undefined);
   if (!info) return error === undefined ? HomeCard.loading(title) : HomeCard.noData(error, title);
-  return (
-    <CardErrorBoundary title={title} resetKey={info}>
-      <CardContent info={info} render={render} />
-    </CardErrorBoundary>
-  );
-}
-
-// A component of its own so that a throw in `render` happens inside the boundary; an answer the card cannot
-// read is not kept as valid.
-function CardContent({ info, render }: { info: JsonInfo; render: (info: JsonInfo) => ReactNode }) {
-  return <>{readAnswer(info, render)}</>;
+  let content: ReactNode;
+  try {
+    // The reader runs here, so an answer it rejects is not kept as valid in the cache either.
+    content = readAnswer(info, render);
+    lastDrawn.current = content;
+  } catch (readError) {
+    if (lastDrawn.current === undefined) return HomeCard.noData(readError, title);
+    content = lastDrawn.current;
+  }
+  // A throw while the content draws is caught here and shows the no-data form.
+  return <CardErrorBoundary title={title} resetKey={info}>{content}</CardErrorBoundary>;
 }
