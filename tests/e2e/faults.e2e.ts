@@ -159,7 +159,7 @@ const SCREENS: Screen[] = [
   detailScreen('club page', 'club/get', async (page, openApp) => {
     await toLists(page, openApp, 'Vereine');
     await page.locator('.club-list ion-item', { hasText: 'Segelclub Arbon' }).click();
-  }, (page) => page.getByText('Seestraße 6', { exact: false }).first()),
+  }, (page) => page.getByText('Der Segelclub Arbon wurde 1935 gegründet.')),
   {
     name: 'offline download',
     paths: ['gasStation/get'],
@@ -199,6 +199,16 @@ async function expectSettled(page: Page) {
   expect(await page.locator('body').innerText()).not.toMatch(FOREIGN_TEXT);
 }
 
+/** Lets every request of the screen go out (none new for 700 ms), then moves the page's clock past the app's 30 s timeout. */
+async function runPastTimeout(page: Page, server: LocalServer) {
+  let seen = -1;
+  while (seen !== server.requests().length) {
+    seen = server.requests().length;
+    await page.waitForTimeout(700);
+  }
+  await page.clock.fastForward('00:31');
+}
+
 function putFault(server: LocalServer, screen: Screen, fault: Fault, extra: Override = {}) {
   for (const path of screen.paths) {
     server.clear(path);
@@ -225,10 +235,10 @@ for (const screen of SCREENS) {
         // Nothing cached: the fault's German text.
         putFault(server, screen, fault);
         await screen.open(page, openApp);
-        if (timeout) await page.clock.fastForward('00:31');
+        await expect.poll(() => screen.paths.every((p) => server.requests(p).length > 0), { message: 'the fault is met' }).toBe(true);
+        if (timeout) await runPastTimeout(page, server);
         await screen.expectFault(page, fault);
         await expectSettled(page);
-        if (screen.paths.every((p) => server.requests(p).length === 0)) throw new Error(`${screen.name}: the fault was never met`);
         if (!screen.cached) return;
 
         // A visit while the server is well (every answer expires at once), then the fault on the refresh:
@@ -240,12 +250,14 @@ for (const screen of SCREENS) {
         await screen.open(page, openApp);
         await screen.expectData(page);
         await page.waitForTimeout(800); // the cache index is saved a moment after its last change
+        // a minute later, when the visit's answers have expired
+        if (!timeout) await page.clock.setFixedTime(new Date(NOW.getTime() + 60_000));
         putFault(server, screen, fault, { maxAge: 0 });
         const before = server.requests(screen.paths[0]).length;
         await screen.open(page, openApp);
         await screen.expectData(page);
         await expect.poll(() => server.requests(screen.paths[0]).length).toBeGreaterThan(before);
-        if (timeout) await page.clock.fastForward('00:31');
+        if (timeout) await runPastTimeout(page, server);
         await screen.expectData(page);
         await expect(page.getByText(NO_DATA)).toHaveCount(0);
         await expect(page.getByText('Die Liste konnte nicht geladen werden.')).toHaveCount(0);

@@ -95,6 +95,15 @@ export class CacheHandler {
     if (info.id !== undefined) await sqLite.update(info);
   }
 
+  /**
+   * Writes a cached answer back over the refresh that took its row and file but could not be read, so the
+   * readable copy stays for the next read. It counts as expired there, so that read asks the server again.
+   */
+  async restore(info: JsonInfo): Promise<void> {
+    info.validTill = new Date(0);
+    await this.saveFileToCache(info);
+  }
+
   /** Removes an answer file; its index row stays (the next store rewrites it). */
   async removeFile(fileName: string): Promise<void> {
     const [, files] = await this.handlers();

@@ -35,24 +35,40 @@ export function readAnswer<T>(info: JsonInfo, read: (info: JsonInfo) => T): T {
 }
 
 /**
+ * When a refresh that took the place of a readable answer cannot be read itself, the readable one is written
+ * back: a broken answer from the server must not cost the user the data that was already on the phone.
+ */
+export function keepReadableCopy(readable: JsonInfo | undefined, unreadable: JsonInfo): void {
+  if (readable === undefined || readable === unreadable || readable.id === undefined || readable.id !== unreadable.id) return;
+  void CacheHandler.instance.restore(readable).catch(() => undefined);
+}
+
+/**
  * The stream operator of `readAnswer`: each answer through `read`, guarded. A cached copy the reader rejects is
  * not shown as an error at once: giving it up makes the road ask the server, and the fresh answer takes its
- * place; only when none comes does the stream end with the reader's error.
+ * place; only when none comes does the stream end with the reader's error. A refresh the reader rejects leaves
+ * the readable copy before it in the cache.
  */
 export function readAnswers<T>(read: (info: JsonInfo) => T): OperatorFunction<JsonInfo, T> {
   return (source) => new Observable<T>((subscriber) => {
     let unreadableCopy: unknown;
+    let readable: JsonInfo | undefined;
     return source.subscribe({
       next: (info) => {
         let value: T;
         try {
           value = readAnswer(info, read);
         } catch (error) {
-          if (info.source === JsonSource.Cached) unreadableCopy = error;
-          else subscriber.error(error);
+          if (info.source === JsonSource.Cached) {
+            unreadableCopy = error;
+          } else {
+            keepReadableCopy(readable, info);
+            subscriber.error(error);
+          }
           return;
         }
         unreadableCopy = undefined;
+        readable = info;
         subscriber.next(value);
       },
       error: (error: unknown) => subscriber.error(error),

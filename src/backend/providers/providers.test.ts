@@ -79,6 +79,10 @@ describe('list providers over the cached road', () => {
     expect(deliveries).toHaveLength(2);
     expect('value' in deliveries[0]).toBe(true);
     expect('error' in deliveries[1]).toBe(true);
+    // the unreadable refresh took the list's row and file; the readable list is written back over it
+    await new Promise((r) => setTimeout(r, 50));
+    const again = await all(GasStationListProvider.getList());
+    expect((again[0] as { value: unknown[] }).value.length).toBeGreaterThan(0);
   });
 
   it.each([

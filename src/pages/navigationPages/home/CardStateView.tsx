@@ -3,7 +3,7 @@
 // and an answer the card cannot read never replace what the card already shows.
 import { useRef, type ReactNode } from 'react';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
-import { readAnswer } from '../../../backend/providers/listAnswer';
+import { keepReadableCopy, readAnswer } from '../../../backend/providers/listAnswer';
 import { HomeCard } from './HomeCard';
 import { CardErrorBoundary } from './CardErrorBoundary';
 import { useCardData } from './useCardData';
@@ -20,16 +20,19 @@ export interface CardStateViewProps {
 
 export function CardStateView({ title, path, params, render }: CardStateViewProps) {
   const { info, error } = useCardData(path, params);
-  const lastDrawn = useRef<ReactNode>(undefined);
+  const lastDrawn = useRef<{ info: JsonInfo; content: ReactNode } | undefined>(undefined);
+  const kept = useRef<JsonInfo | undefined>(undefined);
   if (!info) return error === undefined ? HomeCard.loading(title) : HomeCard.noData(error, title);
   let content: ReactNode;
   try {
     // The reader runs here, so an answer it rejects is not kept as valid in the cache either.
     content = readAnswer(info, render);
-    lastDrawn.current = content;
+    lastDrawn.current = { info, content };
   } catch (readError) {
     if (lastDrawn.current === undefined) return HomeCard.noData(readError, title);
-    content = lastDrawn.current;
+    if (kept.current !== info) keepReadableCopy(lastDrawn.current.info, info);
+    kept.current = info;
+    content = lastDrawn.current.content;
   }
   // A throw while the content draws is caught here and shows the no-data form.
   return <CardErrorBoundary title={title} resetKey={info}>{content}</CardErrorBoundary>;
