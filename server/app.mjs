@@ -149,7 +149,9 @@ export async function createApp(options = {}) {
     }
     if (o?.dropMidAnswer) return dropMidAnswer(req, res);
     if (o?.status) return send(res, o.status, { 'content-type': o.contentType ?? 'text/plain' }, o.body ?? 'error');
-    if (o?.body !== undefined) return send(res, 200, { 'content-type': o.contentType ?? 'application/json' }, o.body);
+    if (o?.body !== undefined) {
+      return send(res, 200, { 'content-type': o.contentType ?? 'application/json', ...(o.cacheControl ? { 'cache-control': o.cacheControl } : {}) }, o.body);
+    }
     // Raw bytes, for answers in another character set than UTF-8.
     if (o?.bodyBase64 !== undefined) return send(res, 200, { 'content-type': o.contentType ?? 'application/json' }, Buffer.from(o.bodyBase64, 'base64'));
     if (o?.errorCode !== undefined) {

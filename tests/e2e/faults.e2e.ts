@@ -266,3 +266,135 @@ for (const screen of SCREENS) {
     }
   });
 }
+
+const common = { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(NOW.getTime() / 1000) };
+
+/** The bytes of the cache index as the browser keeps them, read and written outside the app (which is not running). */
+async function damageIndex(page: Page, how: 'garbage' | 'truncated') {
+  // A page of the app's origin that does not run the app, so nothing saves the index over our change.
+  await page.goto('/assets/svg/rainRadar/varnholm.svg');
+  await page.evaluate(async (how) => {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('varnholm-sqlite', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('databases');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const store = () => idb.transaction('databases', 'readwrite').objectStore('databases');
+    const stored = await new Promise<Uint8Array>((resolve) => { const r = store().get('myApiCache.db'); r.onsuccess = () => resolve(r.result as Uint8Array); });
+    if (!(stored instanceof Uint8Array) || stored.length < 8192) throw new Error('no cache index to damage');
+    const damaged = how === 'garbage' ? new TextEncoder().encode('<html>kein SQLite</html>'.repeat(400)) : stored.slice(0, Math.floor(stored.length / 2));
+    await new Promise<void>((resolve) => { const tx = idb.transaction('databases', 'readwrite'); tx.objectStore('databases').put(damaged, 'myApiCache.db'); tx.oncomplete = () => resolve(); });
+    idb.close();
+  }, how);
+}
+
+test.describe('damaged storage', () => {
+  for (const how of ['garbage', 'truncated'] as const) {
+    test(`a cache database of ${how} is built anew and the screens load again, also after a reload`, async ({ page, openApp, server }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      await toLists(page, openApp);
+      await expect(harbourRow(page)).toBeVisible();
+      await page.waitForTimeout(800); // the index reaches storage
+      await damageIndex(page, how);
+
+      const before = server.requests('harbour/list').length;
+      await toLists(page, openApp);
+      await expect(harbourRow(page)).toBeVisible();
+      await page.getByRole('tablist').getByRole('tab', { name: 'Start' }).click();
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+      await expectSettled(page);
+      expect(server.requests('harbour/list').length).toBeGreaterThan(before); // nothing was cached any more
+
+      // the new index works: answered from it, with no request, after one more start
+      await page.waitForTimeout(800);
+      const rebuilt = server.requests('harbour/list').length;
+      await toLists(page, openApp);
+      await expect(harbourRow(page)).toBeVisible();
+      expect(server.requests('harbour/list').length).toBe(rebuilt);
+    });
+  }
+
+  test('an answer whose records cannot be read is asked for again at the next open', async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, common);
+    // "success" true and an hour's max-age, but an id as text
+    server.override('club/list', { body: '{"success":true,"list":[{"id":"drei","name":"Segelclub Arbon"}]}', cacheControl: 'public, max-age=3600' });
+    await toLists(page, openApp, 'Vereine');
+    await expect(page.getByText(UNREADABLE)).toBeVisible();
+    await expectSettled(page);
+
+    server.clear('club/list');
+    const before = server.requests('club/list').length;
+    await page.waitForTimeout(800);
+    await toLists(page, openApp, 'Vereine');
+    await expect(page.locator('.club-list ion-item', { hasText: 'Segelclub Arbon' })).toBeVisible();
+    expect(server.requests('club/list').length).toBeGreaterThan(before);
+  });
+});
+
+test.describe('offline download images', () => {
+  for (const [name, override] of [['an image that never answers', { delayMs: 40_000 }], ['a dropped image connection', { drop: true }]] as const) {
+    test(`${name} ends the download with the no-connection text`, async ({ page, openApp, server }) => {
+      await page.clock.install({ time: NOW });
+      await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, offlineHarbours: true, offlineClub: false, offlineGasStation: false });
+      // the first harbour's aerial image
+      server.override('images/konstanz yachthafen.png', override);
+      await toLists(page, openApp);
+      await page.getByRole('button', { name: 'Listen offline speichern' })
+        .or(page.locator('ion-fab-button', { has: page.locator('[aria-label="Listen offline speichern"]') })).first().click();
+      await page.locator('.download-dialog').getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => server.requests().some((r) => r.path === 'images/konstanz yachthafen.png')).toBe(true);
+      if (name === 'an image that never answers') await runPastTimeout(page, server);
+      const dialog = page.locator('.download-dialog');
+      await expect(dialog).toContainText('Der Download konnte aufgrund eines Fehlers nicht abgeschlossen werden:');
+      await expect(dialog).toContainText(NO_CONNECTION);
+      await expectSettled(page);
+    });
+  }
+});
+
+test('offline after a visit: lists, the visited pages, their image, tiles and the radar frame still show', async ({ page, openApp, server }) => {
+  test.slow();
+  await page.clock.setFixedTime(NOW);
+  await seedPreferences(page, common);
+  await openApp('/');
+  await expect(page.locator('img.rain-radar__frame')).toBeVisible();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
+  await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+  await harbourRow(page).click();
+  await expect(page.locator('img.harbour-image')).toBeVisible();
+  await page.goBack();
+  await page.locator('ion-segment-button', { hasText: 'Seetankstellen' }).click();
+  await expect(page.locator('.gas-station-list ion-item').first()).toBeVisible();
+  await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
+  await expect(page.locator('.club-list ion-item').first()).toBeVisible();
+  await page.waitForTimeout(800); // the caches' indexes reach storage
+
+  // An hour later, with no connection.
+  await page.clock.setFixedTime(new Date(NOW.getTime() + 3_600_000));
+  await server.goOffline(page);
+  await openApp('/');
+  await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+  const frame = page.locator('img.rain-radar__frame');
+  await expect(frame).toBeVisible();
+  expect(await frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.getByText(NO_DATA)).toHaveCount(0);
+  await expectSettled(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
+  await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+  await page.locator('ion-segment-button', { hasText: 'Seetankstellen' }).click();
+  await expect(page.locator('.gas-station-list ion-item').first()).toBeVisible();
+  await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
+  await expect(page.locator('.club-list ion-item').first()).toBeVisible();
+  await page.locator('ion-segment-button', { hasText: 'Häfen' }).click();
+  await harbourRow(page).click();
+  await expect(page.getByText('Offlinedaten von heute um 12:00 Uhr.')).toBeVisible();
+  const image = page.locator('img.harbour-image');
+  await expect(image).toBeVisible();
+  expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expectSettled(page);
+});
