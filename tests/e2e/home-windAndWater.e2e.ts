@@ -111,10 +111,20 @@ test.describe('wind speeds', () => {
     await expect(names).toHaveText(['Kressbronn', 'Konstanz', 'Bregenz', 'Steckborn', 'Friedrichshafen', 'Arbon']);
   });
 
-  test('no towns gives the no-town text', async ({ page, openApp, server }) => {
+  test('an empty answer: the no-town text only when no town is chosen, else no readings', async ({ page, openApp, server }) => {
     server.override('dashboard/wind', { body: fixtureBody('wind-empty') });
     await openApp('/');
-    await expect(cardOf(page, 'Windgeschwindigkeiten').getByText('Es wurden keine Orte ausgewählt.')).toBeVisible();
+    const card = cardOf(page, 'Windgeschwindigkeiten');
+    await expect(card.getByText('Für die ausgewählten Orte liegen derzeit keine Messwerte vor.')).toBeVisible();
+    await expect(card.getByText('Es wurden keine Orte ausgewählt.')).toHaveCount(0);
+
+    // the six towns on by default switched off: none is chosen
+    await page.evaluate(() => {
+      for (const town of ['Arbon', 'Bregenz', 'Friedrichshafen', 'Konstanz', 'Kressbronn', 'Steckborn']) localStorage.setItem('CapacitorStorage.pref_hCardWind' + town, 'false');
+    });
+    await page.reload();
+    await expect(card.getByText('Es wurden keine Orte ausgewählt.')).toBeVisible();
+    expect(server.requests('dashboard/wind').at(-1)?.form).toEqual({ cityIds: '[]' });
   });
 
   test('the info button opens the Beaufort scale', async ({ page, openApp, ionicMode }) => {
