@@ -1,13 +1,13 @@
 // The offline download of a full directory (200 harbours with 200 images, 100 clubs, 30 fuel stations) in
 // Node against the local server with 20 ms added per answer, against the floor the download's order allows:
-// three list loads in a row, one round of parallel record requests per kind, then the images one by one.
+// three list loads in a row, rounds of at most 6 record requests per kind, then the images one by one.
 import { afterAll, describe, it, vi } from 'vitest';
 import { Worker } from 'node:worker_threads';
 import { lastValueFrom } from 'rxjs';
 import { MyApi } from '../src/backend/api/MyApi';
 import { openRoad, transportTo } from '../src/backend/api/serverRoad.testkit';
 import { SERVER_ROOT_URL } from '../src/config';
-import { appDownloadSources, downloadHandler } from '../src/pages/navigationPages/lists/downloadHandler';
+import { RECORD_REQUESTS_AT_ONCE, appDownloadSources, downloadHandler } from '../src/pages/navigationPages/lists/downloadHandler';
 import { FileCache } from '../src/platform/fileCache/FileCache';
 import { MemoryFileCacheStorage } from '../src/platform/fileCache/MemoryFileCacheStorage';
 import { resetPlatformServices, setPlatformServicesForTests } from '../src/platform/services';
@@ -17,11 +17,8 @@ afterAll(() => resetPlatformServices());
 
 const LATENCY_MS = 20;
 const SIZES = { harbours: 200, clubs: 100, gasStations: 30 };
-/**
- * Parallel requests the client runs to one host. Node's fetch (undici) keeps no per-origin cap by default, so
- * one round of a kind's record requests is one request time; a browser's 6 would make it ceil(n / 6) rounds.
- */
-const CONNECTION_LIMIT = Number.POSITIVE_INFINITY;
+/** Record requests the download keeps in flight: a kind of n records takes ceil(n / 6) request times. */
+const CONNECTION_LIMIT = RECORD_REQUESTS_AT_ONCE;
 
 function startDirectoryServer(): Promise<{ base: string; close: () => Promise<void> }> {
   const worker = new Worker(new URL('./offlineDownloadServer.mjs', import.meta.url), { workerData: { latencyMs: LATENCY_MS, ...SIZES } });
@@ -50,8 +47,8 @@ describe('offline download', () => {
       await r.arrayBuffer();
     }, { runs: 15, warmup: 3 });
     // The one request above ran on a connection already open; the floor counts every request at that cost, so
-    // the client's pool is opened to the width of the widest round first (undici keeps idle connections).
-    await Promise.all(Array.from({ length: SIZES.harbours }, () => MyApi.getJsonInfo('general/ping')));
+    // the client's pool is opened to the width of a round first (undici keeps idle connections).
+    await Promise.all(Array.from({ length: CONNECTION_LIMIT }, () => MyApi.getJsonInfo('general/ping')));
     const rounds = (n: number) => Math.ceil(n / CONNECTION_LIMIT);
     const floor = (3 + rounds(SIZES.gasStations) + rounds(SIZES.clubs) + rounds(SIZES.harbours)) * requestMs + SIZES.harbours * imageMs;
 

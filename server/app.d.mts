@@ -26,7 +26,10 @@ export interface Override {
   bodyBase64?: string;
   contentType?: string;
   delayMs?: number;
+  /** Drops the connection before any answer. */
   drop?: boolean;
+  /** Sends the status and the first bytes of the body, then drops the connection. */
+  dropMidAnswer?: boolean;
   once?: boolean;
 }
 
@@ -70,5 +73,8 @@ export interface RunningServer {
   base: string;
   close(): Promise<void>;
 }
+
+/** The header (value "1") that every request to the control paths must carry. */
+export const CONTROL_HEADER: string;
 
 export function startServer(options?: { port?: number; host?: string; control?: boolean; latencyMs?: number }): Promise<RunningServer>;

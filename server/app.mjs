@@ -1,6 +1,7 @@
 // The local stand-in of the app's server: form posts below /api/v2/ answered with "success"/"error"/"details",
 // ETag and max-age on every cached-road answer, 304 on a matching if-none-match, files below /images/.
-// A control surface (/__control/…) lets tests shape answers; it exists only when `control` is on.
+// A control surface (/__control/…) lets tests shape answers; it exists only when `control` is on, and answers
+// only requests that carry the control header, never with CORS, so no web page in a browser can reach it.
 import http from 'node:http';
 import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
@@ -16,6 +17,8 @@ export class ApiError extends Error {
 }
 
 const API_PREFIX = '/api/v2/';
+/** The header (with the value "1") every control request must carry; a browser page cannot send it cross-origin. */
+export const CONTROL_HEADER = 'x-varnholm-control';
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'GET, POST, OPTIONS',
@@ -49,7 +52,7 @@ export async function createApp(options = {}) {
     control: Boolean(options.control),
     latencyMs: options.latencyMs ?? 0,
     requests: [],
-    overrides: new Map(), // path → { maxAge, cacheControl, etag, errorCode, errorDetails, status, body, bodyBase64, contentType, delayMs, drop, once }
+    overrides: new Map(), // path → { maxAge, cacheControl, etag, errorCode, errorDetails, status, body, bodyBase64, contentType, delayMs, drop, dropMidAnswer, once }
   };
   const cachedRoutes = new Map();
   const directRoutes = new Map();
@@ -108,8 +111,15 @@ export async function createApp(options = {}) {
     res.end(body);
   }
 
+  function sendControl(res, status, headers, body) {
+    res.writeHead(status, { 'cache-control': 'no-store', ...headers });
+    res.end(body);
+  }
+
   async function handleControl(req, res, path, bodyText) {
-    if (!state.control) return send(res, 404, {}, 'not found');
+    // Off, or asked without the header (a page in a browser): as if there were no such path.
+    if (!state.control || req.headers[CONTROL_HEADER] !== '1') return sendControl(res, 404, { 'content-type': 'text/plain' }, 'not found');
+    const send = sendControl;
     const input = bodyText ? JSON.parse(bodyText) : {};
     if (path === 'reset') {
       state.resetAll();
@@ -139,6 +149,13 @@ export async function createApp(options = {}) {
     return send(res, 404, {}, 'unknown control');
   }
 
+  // The status and the first bytes go out, then the connection dies: an answer lost on its way.
+  function dropMidAnswer(req, res) {
+    res.writeHead(200, { ...CORS, 'content-type': 'application/json', 'content-length': '4096' });
+    res.write('{"success":');
+    setTimeout(() => req.socket.destroy(), 50);
+  }
+
   function takeOverride(path) {
     const o = state.overrides.get(path);
     if (o?.once) state.overrides.delete(path);
@@ -154,8 +171,11 @@ export async function createApp(options = {}) {
       req.socket.destroy();
       return;
     }
+    if (o?.dropMidAnswer) return dropMidAnswer(req, res);
     if (o?.status) return send(res, o.status, { 'content-type': o.contentType ?? 'text/plain' }, o.body ?? 'error');
-    if (o?.body !== undefined) return send(res, 200, { 'content-type': o.contentType ?? 'application/json' }, o.body);
+    if (o?.body !== undefined) {
+      return send(res, 200, { 'content-type': o.contentType ?? 'application/json', ...(o.cacheControl ? { 'cache-control': o.cacheControl } : {}) }, o.body);
+    }
     // Raw bytes, for answers in another character set than UTF-8.
     if (o?.bodyBase64 !== undefined) return send(res, 200, { 'content-type': o.contentType ?? 'application/json' }, Buffer.from(o.bodyBase64, 'base64'));
     if (o?.errorCode !== undefined) {
@@ -209,6 +229,7 @@ export async function createApp(options = {}) {
     const o = takeOverride(path);
     if (o?.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
     if (o?.drop) return void req.socket.destroy();
+    if (o?.dropMidAnswer) return dropMidAnswer(req, res);
     if (o?.status) return send(res, o.status, { 'content-type': 'text/plain' }, 'error');
     for (const [prefix, handler] of fileRoutes) {
       if (!path.startsWith(prefix)) continue;
@@ -228,7 +249,8 @@ export async function createApp(options = {}) {
       try {
         const url = new URL(req.url ?? '/', 'http://local');
         const pathname = decodeURIComponent(url.pathname);
-        if (req.method === 'OPTIONS') return send(res, 204, {}, '');
+        // The control paths allow no cross-origin requests, so their preflight gets no CORS answer either.
+        if (req.method === 'OPTIONS') return pathname.startsWith('/__control/') ? sendControl(res, 404, {}, '') : send(res, 204, {}, '');
         if (state.latencyMs > 0 && !pathname.startsWith('/__control/')) await new Promise((r) => setTimeout(r, state.latencyMs));
         const bodyText = Buffer.concat(chunks).toString('utf8');
         if (pathname.startsWith('/__control/')) return await handleControl(req, res, pathname.slice('/__control/'.length), bodyText);

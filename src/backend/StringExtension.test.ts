@@ -42,15 +42,28 @@ describe('launchUrl', () => {
     expect(launcher.launched).toEqual([uri]);
   });
 
-  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'www.example.org', '\uD800'])(
-    'refuses %s without opening anything',
+  it.each(['javascript:alert(1)', 'JavaScript:alert(1)', 'data:text/html,<b>x</b>', 'file:///etc/passwd', 'Hafenbüro', 'www', '\uD800'])(
+    'refuses %s without opening anything, and says so in the snack bar',
     async (text) => {
       const launcher = new MemoryUrlLauncher();
       setUrlLauncherForTests(launcher);
-      await expect(launchUrl(text)).resolves.toBe(false);
+      const shown: string[] = [];
+      await expect(launchUrl(text, { hideCurrentSnackBar: vi.fn(), showSnackBar: (t) => shown.push(t) })).resolves.toBe(false);
       expect(launcher.launched).toEqual([]);
+      expect(shown).toEqual(['Dieser Link kann nicht geöffnet werden.']);
     },
   );
+
+  it.each([
+    ['www.example.org', 'https://www.example.org'],
+    [' hafen-lindau.de/gäste?x=1 ', 'https://hafen-lindau.de/g%C3%A4ste?x=1'],
+    ['example.org:8080', 'https://example.org:8080'],
+  ])('opens the web address %j without a scheme as https', async (text, uri) => {
+    const launcher = new MemoryUrlLauncher();
+    setUrlLauncherForTests(launcher);
+    await expect(launchUrl(text)).resolves.toBe(true);
+    expect(launcher.launched).toEqual([uri]);
+  });
 
   it("answers the launcher's own result", async () => {
     setUrlLauncherForTests(new MemoryUrlLauncher(false));

@@ -19,12 +19,16 @@ export interface ScaffoldState {
   showSnackBar(text: string): void;
 }
 
-/**
- * Encodes the text as a full URI and hands it to the phone's own apps. Answers false, and does nothing
- * else, when the text cannot be encoded or its scheme is not one the app opens (https, http, tel, mailto,
- * geo and the store links) — a server text such as "javascript:…" is never opened.
- */
-export async function launchUrl(text: string): Promise<boolean> {
+export const LINK_REFUSED_TEXT = 'Dieser Link kann nicht geöffnet werden.';
+
+/** A web address written without its scheme ("www.example.org/hafen") is meant as one: it gets "https://". */
+export function withWebScheme(text: string): string {
+  const trimmed = text.trim();
+  // A host with dots and an optional port; a scheme ("https:", "tel:") never has a dot before its colon.
+  return /^[\p{L}\p{N}-]+(\.[\p{L}\p{N}-]+)+(?::\d+)?([/?#].*)?$/u.test(trimmed) ? 'https://' + trimmed : text;
+}
+
+async function launchEncoded(text: string): Promise<boolean> {
   const uri = launchableUri(text);
   if (uri === undefined) return false;
   try {
@@ -47,11 +51,27 @@ export async function canLaunchUrl(text: string): Promise<boolean> {
 function launchableUri(text: string): string | undefined {
   let uri: string;
   try {
-    uri = encodeURI(text);
+    uri = encodeURI(withWebScheme(text));
   } catch {
     return undefined; // a lone surrogate has no UTF-8 form
   }
   return isLaunchableScheme(uri) ? uri : undefined;
+}
+
+/**
+ * Encodes the text as a full URI and hands it to the phone's own apps; a web address without a scheme is
+ * opened as https. Answers false when the text cannot be encoded, its scheme is not one the app opens (https,
+ * http, tel, mailto, geo and the store links; a server text such as "javascript:…" is never opened) or no
+ * app takes it, and then says so in the page's snack bar when one is given.
+ * @param scaffoldState the page's snack-bar host @default null (nothing shown)
+ */
+export async function launchUrl(text: string, scaffoldState: ScaffoldState | null = null): Promise<boolean> {
+  const launched = await launchEncoded(text);
+  if (!launched && scaffoldState !== null) {
+    scaffoldState.hideCurrentSnackBar();
+    scaffoldState.showSnackBar(LINK_REFUSED_TEXT);
+  }
+  return launched;
 }
 
 /**

@@ -67,7 +67,7 @@ describe('getDeviceName', () => {
 describe('account calls against the local server', () => {
   let road: Road;
   const control = async (path: string, input: object) => {
-    const res = await fetch(`${road.server.base}__control/${path}`, { method: 'POST', body: JSON.stringify(input) });
+    const res = await fetch(`${road.server.base}__control/${path}`, { method: 'POST', headers: { 'x-varnholm-control': '1' }, body: JSON.stringify(input) });
     expect(res.ok).toBe(true);
     return res.json() as Promise<Record<string, unknown>>;
   };

@@ -95,7 +95,7 @@ export const test = base.extend<
       setLatency: (ms) => { state.latencyMs = ms; },
       requests: (path) => state.requests.filter((r) => path === undefined || r.path === path),
       control: async (path, input = {}) => {
-        const res = await fetch(`${target}__control/${path}`, { method: 'POST', body: JSON.stringify(input) });
+        const res = await fetch(`${target}__control/${path}`, { method: 'POST', headers: { 'x-varnholm-control': '1' }, body: JSON.stringify(input) });
         if (!res.ok) throw new Error(`control ${path}: ${res.status} ${await res.text()}`);
         return res.json();
       },

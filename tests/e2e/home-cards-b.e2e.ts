@@ -134,14 +134,13 @@ test.describe('bridge clearances', () => {
     await card.screenshot({ path: `${SHOTS}/home-bridge-${ionicMode}.png` });
   });
 
-  test('a Konstanz reading without a value keeps the card loading', async ({ page, openApp, server }) => {
+  test('a Konstanz reading without a value says that no water level is known', async ({ page, openApp, server }) => {
     server.override('general/waterDeviation', { body: JSON.stringify({ success: true, Konstanz: { lastUpdate: 1784095200, value: null }, Radolfzell: { lastUpdate: 1784095200, value: 48 } }) });
     await onlyCard(page, 'hCardClearance');
     await openApp('/');
     const card = cardOf(page, 'Durchfahrtshöhen');
-    await expect(card.getByText('wird geladen...')).toBeVisible();
-    await page.waitForTimeout(500);
-    await expect(card.getByText('wird geladen...')).toBeVisible();
+    await expect(card.getByText('Zurzeit ist kein aktueller Wasserstand bekannt.')).toBeVisible();
+    await expect(card.getByText('wird geladen...')).toHaveCount(0);
   });
 });
 

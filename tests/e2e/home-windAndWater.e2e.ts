@@ -27,13 +27,22 @@ test.describe('storm warning', () => {
     await card.screenshot({ path: `/tmp/f1-shots/home-windAlerts-${ionicMode}.png` });
   });
 
-  test('a level other than 1 or 2 and a missing region show no symbol; an old update shows its date', async ({ page, openApp, server }) => {
+  test('a level other than 1 or 2 shows no symbol; an old update shows its date', async ({ page, openApp, server }) => {
     server.override('dashboard/windAlerts', { body: fixtureBody('windAlerts-otherLevel').replace('1797858000', '1797760800') });
     await openApp('/');
     const card = cardOf(page, 'Sturmwarnung');
     await expect(card.getByAltText('Starkwindwarnung Region Ost')).toBeVisible();
     await expect(card.locator('img.wind-alerts__symbol')).toHaveCount(1);
     await expect(card.getByText('zuletzt aktualisiert am 20. Dez. um 11:00 Uhr')).toBeVisible();
+  });
+
+  test('an answer without a level for each region is not shown as a clean lake', async ({ page, openApp, server }) => {
+    server.override('dashboard/windAlerts', { body: '{"success":true,"lastUpdate":1797858000,"data":{"west":3,"ost":"2"}}' });
+    await openApp('/');
+    const card = cardOf(page, 'Sturmwarnung');
+    await expect(card).toContainText('Der Inhalt konnte nicht geladen werden.');
+    await expect(card).toContainText('Die Antwort des Servers konnte nicht gelesen werden.');
+    await expect(card.locator('.wind-alerts__map')).toHaveCount(0);
   });
 
   test('the info button opens the info page', async ({ page, openApp, ionicMode }) => {
@@ -111,10 +120,20 @@ test.describe('wind speeds', () => {
     await expect(names).toHaveText(['Kressbronn', 'Konstanz', 'Bregenz', 'Steckborn', 'Friedrichshafen', 'Arbon']);
   });
 
-  test('no towns gives the no-town text', async ({ page, openApp, server }) => {
+  test('an empty answer: the no-town text only when no town is chosen, else no readings', async ({ page, openApp, server }) => {
     server.override('dashboard/wind', { body: fixtureBody('wind-empty') });
     await openApp('/');
-    await expect(cardOf(page, 'Windgeschwindigkeiten').getByText('Es wurden keine Orte ausgewählt.')).toBeVisible();
+    const card = cardOf(page, 'Windgeschwindigkeiten');
+    await expect(card.getByText('Für die ausgewählten Orte liegen derzeit keine Messwerte vor.')).toBeVisible();
+    await expect(card.getByText('Es wurden keine Orte ausgewählt.')).toHaveCount(0);
+
+    // the six towns on by default switched off: none is chosen
+    await page.evaluate(() => {
+      for (const town of ['Arbon', 'Bregenz', 'Friedrichshafen', 'Konstanz', 'Kressbronn', 'Steckborn']) localStorage.setItem('CapacitorStorage.pref_hCardWind' + town, 'false');
+    });
+    await page.reload();
+    await expect(card.getByText('Es wurden keine Orte ausgewählt.')).toBeVisible();
+    expect(server.requests('dashboard/wind').at(-1)?.form).toEqual({ cityIds: '[]' });
   });
 
   test('the info button opens the Beaufort scale', async ({ page, openApp, ionicMode }) => {

@@ -3,12 +3,13 @@
 import { CachedFilesHandler } from './CachedFilesHandler';
 import { JsonSource } from './JsonSource';
 import type { JsonInfo } from './JsonInfo';
-import { SqLiteHandler } from './SqLiteHandler';
+import { isDamagedDatabaseError, SqLiteHandler } from './SqLiteHandler';
 
 export class CacheHandler {
   private static _instance: CacheHandler | undefined;
-  private readonly sqLite: Promise<SqLiteHandler>;
+  private sqLite: Promise<SqLiteHandler>;
   private readonly files: Promise<CachedFilesHandler>;
+  private readonly replaced = new WeakSet<SqLiteHandler>();
 
   private constructor(sqLite: Promise<SqLiteHandler>, files: Promise<CachedFilesHandler>) {
     this.sqLite = sqLite;
@@ -33,15 +34,33 @@ export class CacheHandler {
     CacheHandler._instance = handlers === null ? undefined : handlers ? new CacheHandler(handlers.sqLite, handlers.files) : CacheHandler._();
   }
 
+  private replaceDamaged(damaged: SqLiteHandler, error: unknown): void {
+    // Several reads may find the damage at once; only the first builds the new index.
+    if (this.replaced.has(damaged)) return;
+    this.replaced.add(damaged);
+    this.sqLite = damaged.rebuild(error);
+    this.sqLite.catch(() => undefined);
+  }
+
   private async handlers(): Promise<[SqLiteHandler, CachedFilesHandler]> {
     const sqLite = await this.sqLite;
     return [sqLite, await this.files];
   }
 
-  /** The cached answer of this key with its file's JSON, or undefined (a row whose file is unreadable is dropped). */
+  /**
+   * The cached answer of this key with its file's JSON, or undefined (a row whose file is unreadable is dropped).
+   * An index that turns out damaged while it is read is built anew, and the answer is then not cached.
+   */
   async getFileFromCache({ urlPath, postParams }: { urlPath: string; postParams?: Record<string, string> | null }): Promise<JsonInfo | undefined> {
     const [sqLite, files] = await this.handlers();
-    const info = await sqLite.get(urlPath, postParams);
+    let info: JsonInfo | undefined;
+    try {
+      info = await sqLite.get(urlPath, postParams);
+    } catch (error) {
+      if (!isDamagedDatabaseError(error)) throw error;
+      this.replaceDamaged(sqLite, error);
+      return undefined;
+    }
     if (!info) return undefined;
     const loaded = await files.loadJsonFromFile(info.localFileName);
     if (!loaded) {
@@ -62,6 +81,27 @@ export class CacheHandler {
     const [sqLite, files] = await this.handlers();
     void sqLite.updateOrInsert(info).catch(() => undefined);
     if (info.localFileName) await files.saveJsonToFile({ json: info.json, rawJson: info.rawJson, fileName: info.localFileName });
+  }
+
+  /**
+   * Takes the answer's validity and ETag away, in memory and in its row, so the next read asks the server for a
+   * whole new answer (an ETag would let a 304 confirm the bad one). For an answer whose store has only been
+   * started, changing the object is enough: the store writes its row from the object after this call.
+   */
+  async invalidate(info: JsonInfo): Promise<void> {
+    info.validTill = new Date(0);
+    info.eTag = undefined;
+    const [sqLite] = await this.handlers();
+    if (info.id !== undefined) await sqLite.update(info);
+  }
+
+  /**
+   * Writes a cached answer back over the refresh that took its row and file but could not be read, so the
+   * readable copy stays for the next read. It counts as expired there, so that read asks the server again.
+   */
+  async restore(info: JsonInfo): Promise<void> {
+    info.validTill = new Date(0);
+    await this.saveFileToCache(info);
   }
 
   /** Removes an answer file; its index row stays (the next store rewrites it). */

@@ -11,7 +11,7 @@ import { HttpTransportError } from '../../platform/http/HttpTransport';
 import { setPlatformServicesForTests, resetPlatformServices } from '../../platform/services';
 import { openMemoryPreferencesForTests } from '../../platform/preferences/preferences';
 import {
-  MyApiException, NoInternetException, ServerException, TokenInvalidException, TokenMissingException, UnknownException,
+  AnswerLostException, MyApiException, NoInternetException, ServerException, TokenInvalidException, TokenMissingException, UnknownException,
 } from '../exceptions';
 import { MyUserProvider } from '../MyUserProvider';
 
@@ -260,14 +260,28 @@ describe('the post', () => {
     await expect(MyApi.getJsonInfo('test/towns')).rejects.toBeInstanceOf(UnknownException);
   });
 
-  it('logs path, status and field names, never values or secrets from the body', async () => {
+  it('logs path, status and field names; only flags, codes, ids and times show their values', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
-    override('test/towns', { body: '{"success":true,"authToken":"tok-123","iban":"DE89370400440532013000","city":"Lindau"}' });
+    const body = JSON.stringify({
+      success: true, id: 7, lastUpdate: 1700000000, authToken: 'tok-123',
+      data: { bank: 'Kontoinhaber Segelclub, DE89370400440532013000', tags: ['Gastliegeplatz Anna Muster'], board: { chair: 'Anna Muster' } },
+      list: [{ clubId: 3, name: 'Segelclub' }, { clubId: 4, name: 'Yachtclub' }],
+    });
+    override('test/towns', { body });
     await MyApi.getJsonInfo('test/towns', { params: { email: 'ann@example.org', id: '5' } });
     const line = debug.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('Web Request: test/towns'))!;
     expect(line).toContain('params: {email: ***, id: ***}, httpStatusCode: 200, error: null, responseBody: ');
-    for (const secret of ['ann@example.org', 'tok-123', 'DE89370400440532013000']) expect(line).not.toContain(secret);
-    expect(line).toContain('Lindau');
+    for (const secret of ['ann@example.org', 'tok-123', 'DE89370400440532013000', 'Anna Muster', 'Segelclub', 'Yachtclub']) expect(line).not.toContain(secret);
+    for (const shown of ['"success":true', '"id":7', '"lastUpdate":1700000000', '"clubId":3', '"bank":"***"', '"chair":"***"']) expect(line).toContain(shown);
+    debug.mockRestore();
+  });
+
+  it('logs a body that is not JSON by its size only', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    override('test/towns', { status: 500, body: '<html>Anmeldung für Gast Anna Muster</html>' });
+    await expect(MyApi.getJsonInfo('test/towns')).rejects.toBeInstanceOf(ServerException);
+    const line = debug.mock.calls.map((c) => String(c[0])).find((l) => l.startsWith('Web Request: test/towns'))!;
+    expect(line).toMatch(/responseBody: <\d+ characters, not JSON>$/);
     debug.mockRestore();
   });
 });
@@ -378,5 +392,27 @@ describe('header rules', () => {
     const probe = await firstValueFrom(MyApi.getCachedJsonInfo('test/towns'));
     expect(probe.json).toEqual(first.json);
     expect(probe.localFileName).toBe(revalidated.localFileName);
+  });
+});
+
+describe('a post whose answer is lost', () => {
+  it.each([
+    ['no answer within the timeout', { delayMs: 400 }, true],
+    ['the connection dropped mid-answer', { dropMidAnswer: true }, true],
+  ])('%s: the server has the form, the caller learns the answer was lost', async (_name, fields, lost) => {
+    road.server.api.direct('test/report', () => ({}));
+    override('test/report', fields);
+    setPlatformServicesForTests({ http: transportTo(road.server.base, new FetchHttpTransport(150)) });
+    const error = await MyApi.getJsonInfo('test/report', { params: { message: 'Steg kaputt' } }).catch((e: unknown) => e);
+    expect(requests('test/report').map((r) => r.form)).toEqual([{ message: 'Steg kaputt' }]);
+    expect(error instanceof AnswerLostException).toBe(lost);
+    expect(error).toBeInstanceOf(NoInternetException);
+  });
+
+  it('a refused connection is plain no-connection: nothing was sent', async () => {
+    await road.close();
+    const error = await MyApi.getJsonInfo('test/report').catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NoInternetException);
+    expect(error).not.toBeInstanceOf(AnswerLostException);
   });
 });

@@ -5,6 +5,7 @@ import { v1 as uuidv1 } from 'uuid';
 import { API_BASE_URL, IS_DEVELOPMENT } from '../../config';
 import { platformServices } from '../../platform/services';
 import { HttpTransportError, type HttpResponse } from '../../platform/http/HttpTransport';
+import { AnswerLostException } from '../exceptions/AnswerLostException';
 import { MyApiException } from '../exceptions/MyApiException';
 import { NoInternetException } from '../exceptions/NoInternetException';
 import { ServerException } from '../exceptions/ServerException';
@@ -17,6 +18,9 @@ import { CacheHandler } from './CacheHandler';
 import { isJsonObject } from '../jsonRead';
 import { JsonInfo } from './JsonInfo';
 import { JsonSource } from './JsonSource';
+import { MalformedAnswerError } from './MalformedAnswerError';
+
+export { MalformedAnswerError };
 
 export interface GetJsonInfoOptions {
   /** @default AuthenticationType.None */
@@ -32,22 +36,30 @@ export interface GetCachedJsonInfoOptions extends GetJsonInfoOptions {
   updateIsOptional?: boolean;
 }
 
-/** A 200 answer that is not a JSON object with a boolean "success": a fault of the server, not one of its codes. */
-export class MalformedAnswerError extends Error {
-  constructor(urlPath: string) {
-    super(`Die Antwort auf ${urlPath} ist kein gültiges JSON-Objekt.`);
-    this.name = 'MalformedAnswerError';
-  }
-}
-
-/** Field names whose values never reach a log line. */
-const SECRET_NAME = /(auth|token|key|secret|password|passwort|iban|bic|card|karte|cvc|cvv|email|mail|phone|telefon|mobile|firstname|lastname|surname|fullname|username|street|strasse|address|adresse|birth|holder|payer|customer)/i;
+/**
+ * Fields whose values a log line may show: flags, codes, ids and times. Everything else (names, free texts, bank
+ * accounts, tokens) shows only its field name.
+ */
+const HARMLESS_FIELD = /^(success|error|details|status|id|\w*Id|\w*Ids|lastUpdate|lastUpdated|downloadedAt|validTill|time|timestamp)$/;
 const LOG_BODY_LIMIT = 500;
 
-function redactBody(body: string): string {
-  const redacted = body.replace(/"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (whole, name: string) =>
-    SECRET_NAME.test(name) ? `"${name}":"***"` : whole);
-  return redacted.length > LOG_BODY_LIMIT ? redacted.slice(0, LOG_BODY_LIMIT) + '…' : redacted;
+function maskJson(value: unknown, name: string | undefined): unknown {
+  if (Array.isArray(value)) return value.length === 0 ? [] : [maskJson(value[0], name), ...(value.length > 1 ? [`… ${value.length} items`] : [])];
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskJson(v, k)]));
+  const harmless = name !== undefined && HARMLESS_FIELD.test(name);
+  return harmless && (value === null || typeof value !== 'object') ? value : '***';
+}
+
+/** An answer body as a log may show it: its structure with masked values; a body that is not JSON only by size. */
+export function maskBodyForLog(body: string): string {
+  let json: unknown;
+  try {
+    json = JSON.parse(body);
+  } catch {
+    return `<${body.length} characters, not JSON>`;
+  }
+  const masked = JSON.stringify(maskJson(json, undefined));
+  return masked.length > LOG_BODY_LIMIT ? masked.slice(0, LOG_BODY_LIMIT) + '…' : masked;
 }
 
 /** The charset the content type names, or UTF-8 (JSON's own encoding) when it names none or an unknown one. */
@@ -204,7 +216,8 @@ export class MyApi {
         body: new URLSearchParams(params ?? {}).toString(),
       });
     } catch (error) {
-      throw error instanceof HttpTransportError && error.kind === 'socket' ? new NoInternetException() : new UnknownException();
+      if (!(error instanceof HttpTransportError) || error.kind !== 'socket') throw new UnknownException();
+      throw error.answerLost ? new AnswerLostException() : new NoInternetException();
     }
 
     let info: JsonInfo;
@@ -223,8 +236,8 @@ export class MyApi {
       let json: unknown;
       try {
         json = JSON.parse(body);
-      } catch {
-        throw new MalformedAnswerError(urlPath);
+      } catch (error) {
+        throw new MalformedAnswerError(urlPath, error);
       }
       if (!isJsonObject(json) || typeof json.success !== 'boolean') throw new MalformedAnswerError(urlPath);
       const map = json;
@@ -259,12 +272,12 @@ export class MyApi {
   }
 
   /**
-   * One debug line per post, in development builds only. Parameter values are never shown, and the body is
-   * cut short with the values of secret or personal fields replaced.
+   * One debug line per post, in development builds only. Parameter values are never shown, and the body shows
+   * its field names with the values masked, except flags, codes, ids and times.
    */
   static _printLog(urlPath: string, params: Record<string, string> | undefined, statusCode: number, error: string | null, body: string): void {
     if (!IS_DEVELOPMENT) return;
     const fields = params ? '{' + Object.keys(params).map((k) => `${k}: ***`).join(', ') + '}' : '';
-    console.debug(`Web Request: ${urlPath}, params: ${fields}, httpStatusCode: ${statusCode}, error: ${error ?? 'null'}, responseBody: ${redactBody(body)}`);
+    console.debug(`Web Request: ${urlPath}, params: ${fields}, httpStatusCode: ${statusCode}, error: ${error ?? 'null'}, responseBody: ${body === '' ? '' : maskBodyForLog(body)}`);
   }
 }

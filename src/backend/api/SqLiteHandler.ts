@@ -1,5 +1,7 @@
 // The index of the response cache: the table "jsonInfoData" in "myApiCache.db", one row per cached answer,
-// keyed by URL path and the parameters' JSON text. Its columns are a stored contract.
+// keyed by URL path and the parameters' JSON text. Its columns are a stored contract. The index only copies
+// what the server sends, so a file that is damaged beyond reading is set aside and built anew, empty.
+import { IS_DEVELOPMENT } from '../../config';
 import { platformServices } from '../../platform/services';
 import type { SqlDatabase, SqlDatabaseOpener, SqlValue } from '../../platform/sqlite/SqlDatabase';
 import { JsonInfo, postParamsKey, type JsonInfoMap } from './JsonInfo';
@@ -25,15 +27,43 @@ function rowValues(map: JsonInfoMap): SqlValue[] {
   return COLUMNS.map((c) => map[c] ?? null);
 }
 
-export class SqLiteHandler {
-  private constructor(readonly db: SqlDatabase) {}
+/** SQLite's own words for a file it cannot read as a database (garbage, a truncated or broken file). */
+export function isDamagedDatabaseError(error: unknown): boolean {
+  return /file is not a database|database disk image is malformed|file is encrypted|SQLITE_(NOTADB|CORRUPT)/i
+    .test(error instanceof Error ? error.message : String(error));
+}
 
-  /** Opens (creating on first use) the index database. */
+async function prepare(db: SqlDatabase): Promise<void> {
+  await db.run(CREATE_TABLE);
+  await db.run(CREATE_INDEX);
+}
+
+export class SqLiteHandler {
+  private constructor(readonly db: SqlDatabase, private readonly open: SqlDatabaseOpener) {}
+
+  /** Opens (creating on first use) the index database; one that cannot be read is built anew, empty. */
   static async newInstance(open: SqlDatabaseOpener = platformServices().openSqlDatabase): Promise<SqLiteHandler> {
     const db = await open(DATABASE_FILE_NAME);
-    await db.run(CREATE_TABLE);
-    await db.run(CREATE_INDEX);
-    return new SqLiteHandler(db);
+    try {
+      await prepare(db);
+      return new SqLiteHandler(db, open);
+    } catch (error) {
+      if (!isDamagedDatabaseError(error)) throw error;
+      return SqLiteHandler.rebuild(db, open, error);
+    }
+  }
+
+  private static async rebuild(damaged: SqlDatabase, open: SqlDatabaseOpener, error: unknown): Promise<SqLiteHandler> {
+    if (IS_DEVELOPMENT) console.debug(`SqLiteHandler: ${DATABASE_FILE_NAME} cannot be read (${String(error)}); it is built anew`);
+    await damaged.discard().catch(() => undefined);
+    const db = await open(DATABASE_FILE_NAME);
+    await prepare(db);
+    return new SqLiteHandler(db, open);
+  }
+
+  /** A new, empty index in place of this one, whose file turned out to be damaged while it was read. */
+  rebuild(error: unknown): Promise<SqLiteHandler> {
+    return SqLiteHandler.rebuild(this.db, this.open, error);
   }
 
   /** The first row of this key, or undefined. */

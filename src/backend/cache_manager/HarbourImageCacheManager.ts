@@ -3,6 +3,7 @@
 // that limit to hold every image; the limit then starts at the number stored, so a restart evicts none of them.
 import { SERVER_ROOT_URL } from '../../config';
 import { DAY_MS, FileCache } from '../../platform/fileCache/FileCache';
+import { fetchWithTimeout } from '../../platform/http/fetchWithTimeout';
 
 /**
  * The one address of a harbour's image: the server's root + "images/" + the name as one path segment.
@@ -33,8 +34,8 @@ export class HarbourImageCacheManager extends FileCache {
     return HarbourImageCacheManager.instance;
   }
 
-  /** A plain GET with exactly the headers the cache passes, none of our own. */
+  /** A plain GET with exactly the headers the cache passes, none of our own, bounded in time. */
   private static _customHttpGetter(url: string, headers: Record<string, string>): Promise<Response> {
-    return fetch(url, { headers });
+    return fetchWithTimeout(url, { headers });
   }
 }

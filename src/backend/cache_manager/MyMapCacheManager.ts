@@ -3,6 +3,7 @@
 import { DAY_MS, FileCache } from '../../platform/fileCache/FileCache';
 import { getPlatformName, type PlatformName } from '../../platform/Platform';
 import { getAppVersion } from '../../platform/packageInfo/appVersion';
+import { fetchWithTimeout } from '../../platform/http/fetchWithTimeout';
 
 /**
  * The headers of a tile request: the cache's own (such as a validator of the stored copy) plus the app's
@@ -47,6 +48,6 @@ export class MyMapCacheManager extends FileCache {
   }
 
   private static _customHttpGetter(url: string, headers: Record<string, string>): Promise<Response> {
-    return fetch(url, { headers: tileRequestHeaders(headers, getPlatformName(), MyMapCacheManager.appVersion) });
+    return fetchWithTimeout(url, { headers: tileRequestHeaders(headers, getPlatformName(), MyMapCacheManager.appVersion) });
   }
 }

@@ -1,6 +1,7 @@
 // The rain radar's frames, kept apart from the other image caches: a frame is only of use for the two hours
 // the slider can reach, so objects expire after 2 h 10 min and at most one per slider position is kept.
 import { FileCache } from '../../platform/fileCache/FileCache';
+import { fetchWithTimeout } from '../../platform/http/fetchWithTimeout';
 
 export class RainRadarImgCacheManager extends FileCache {
   static readonly key = 'rainRadarImg';
@@ -25,8 +26,8 @@ export class RainRadarImgCacheManager extends FileCache {
     return RainRadarImgCacheManager.instance;
   }
 
-  /** A plain GET with exactly the headers the cache passes, none of our own. */
+  /** A plain GET with exactly the headers the cache passes, none of our own, bounded in time. */
   private static _customHttpGetter(url: string, headers: Record<string, string>): Promise<Response> {
-    return fetch(url, { headers });
+    return fetchWithTimeout(url, { headers });
   }
 }

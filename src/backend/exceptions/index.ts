@@ -1,5 +1,6 @@
 export { MyApiException } from './MyApiException';
 export { NoInternetException } from './NoInternetException';
+export { AnswerLostException } from './AnswerLostException';
 export { ServerException } from './ServerException';
 export { WrongParamsException } from './WrongParamsException';
 export { InvalidIdException } from './InvalidIdException';

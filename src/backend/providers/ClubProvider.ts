@@ -1,8 +1,8 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { MyApi } from '../api/MyApi';
 import { Club } from '../Club';
 import type { RecordOptions } from './HarbourProvider';
-import { dataOf } from './listAnswer';
+import { dataOf, readAnswers } from './listAnswer';
 
 /** One full club record from "club/get", dated with its answer's download time. */
 export class ClubProvider {
@@ -10,6 +10,6 @@ export class ClubProvider {
 
   static getClub(id: number, { forceUpdate = false, updateIsOptional = true }: RecordOptions = {}): Observable<Club> {
     return MyApi.getCachedJsonInfo('club/get', { params: { id: String(id) }, forceUpdate, updateIsOptional })
-      .pipe(map((info) => Club.fromJsonToClub(dataOf(info), info.downloadedAt ?? null)));
+      .pipe(readAnswers((info) => Club.fromJsonToClub(dataOf(info), info.downloadedAt ?? null)));
   }
 }

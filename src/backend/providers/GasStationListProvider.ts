@@ -1,13 +1,13 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { MyApi } from '../api/MyApi';
 import { GasStation } from '../GasStation';
-import { parseListAnswer } from './listAnswer';
+import { parseListAnswer, readAnswers } from './listAnswer';
 
 /** The list of "gasStation/list": the cached list at once, then the refreshed one when it had expired. */
 export class GasStationListProvider {
   private constructor() {}
 
   static getList(): Observable<GasStation[]> {
-    return MyApi.getCachedJsonInfo('gasStation/list').pipe(map((info) => parseListAnswer(info, GasStation.fromJsonToListItem)));
+    return MyApi.getCachedJsonInfo('gasStation/list').pipe(readAnswers((info) => parseListAnswer(info, GasStation.fromJsonToListItem)));
   }
 }

@@ -1,8 +1,8 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { MyApi } from '../api/MyApi';
 import { Harbour } from '../harbour/Harbour';
 import { orderedEntries } from '../orderedJson';
-import { dataOf } from './listAnswer';
+import { dataOf, readAnswers } from './listAnswer';
 
 export interface RecordOptions {
   /** Revalidate a still valid cached record. @default false */
@@ -17,7 +17,7 @@ export class HarbourProvider {
 
   static getHarbour(id: number, { forceUpdate = false, updateIsOptional = true }: RecordOptions = {}): Observable<Harbour> {
     return MyApi.getCachedJsonInfo('harbour/get', { params: { id: String(id) }, forceUpdate, updateIsOptional })
-      .pipe(map((info) =>
+      .pipe(readAnswers((info) =>
         Harbour.fromJsonToHarbour(dataOf(info), info.downloadedAt ?? null, orderedEntries(info, 'data', 'waterDepth'))));
   }
 }

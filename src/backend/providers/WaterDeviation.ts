@@ -2,6 +2,9 @@
 import { asObject, type JsonObject } from '../jsonRead';
 import { Station } from './Station';
 
+/** Shown where a figure needs the current water level and the gauge has none. */
+export const NO_WATER_LEVEL_TEXT = 'Zurzeit ist kein aktueller Wasserstand bekannt.';
+
 export class WaterDeviation {
   constructor(public konstanz: Station, public radolfzell: Station) {}
 

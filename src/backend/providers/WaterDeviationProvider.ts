@@ -1,5 +1,6 @@
-import { map, type Observable } from 'rxjs';
+import type { Observable } from 'rxjs';
 import { MyApi } from '../api/MyApi';
+import { readAnswers } from './listAnswer';
 import { WaterDeviation } from './WaterDeviation';
 
 /** The gauges' latest water-level deviation from "general/waterDeviation". */
@@ -7,6 +8,6 @@ export class WaterDeviationProvider {
   private constructor() {}
 
   static get(): Observable<WaterDeviation> {
-    return MyApi.getCachedJsonInfo('general/waterDeviation').pipe(map((info) => WaterDeviation.fromJson(info.json)));
+    return MyApi.getCachedJsonInfo('general/waterDeviation').pipe(readAnswers((info) => WaterDeviation.fromJson(info.json)));
   }
 }

@@ -5,6 +5,7 @@ import { firstValueFrom, type Observable } from 'rxjs';
 import { startServer, type RunningServer } from '../../../server/app.mjs';
 import { API_BASE_URL } from '../../config';
 import { CacheHandler } from '../api/CacheHandler';
+import { errorText } from '../exceptions/errorText';
 import { FetchHttpTransport } from '../../platform/http/FetchHttpTransport';
 import { MemoryDocumentsFolder } from '../../platform/files/MemoryDocumentsFolder';
 import { openMemorySqlDatabase } from '../../platform/sqlite/SqlJsDatabase';
@@ -78,6 +79,10 @@ describe('list providers over the cached road', () => {
     expect(deliveries).toHaveLength(2);
     expect('value' in deliveries[0]).toBe(true);
     expect('error' in deliveries[1]).toBe(true);
+    // the unreadable refresh took the list's row and file; the readable list is written back over it
+    await new Promise((r) => setTimeout(r, 50));
+    const again = await all(GasStationListProvider.getList());
+    expect((again[0] as { value: unknown[] }).value.length).toBeGreaterThan(0);
   });
 
   it.each([
@@ -87,6 +92,40 @@ describe('list providers over the cached road', () => {
     const deliveries = await all(RegattaListProvider.getList());
     expect(deliveries).toHaveLength(1);
     expect('error' in deliveries[0]).toBe(true);
+  });
+
+  it('an answer the reader rejects is not kept: the next open asks again, and the mended list shows', async () => {
+    server.state.overrides.set('harbour/list', { body: '{"success":true,"list":[{"id":"eins","name":"Hafen"}]}', maxAge: 3600 });
+    const [broken] = await all(HarbourListProvider.getList());
+    expect(errorText((broken as { error: unknown }).error)).toBe('Die Antwort des Servers konnte nicht gelesen werden.');
+    server.state.overrides.delete('harbour/list');
+    const deliveries = await all(HarbourListProvider.getList());
+    expect(requests('harbour/list')).toHaveLength(2);
+    // no ETag went along, so no 304 could confirm the unreadable copy; the listener sees only the mended list
+    expect(requests('harbour/list')[1].headers['if-none-match']).toBeUndefined();
+    expect(deliveries).toHaveLength(1);
+    expect((deliveries[0] as { value: { name: string | null }[] }).value[0].name).toBe('Yachthafen Konstanz');
+  });
+
+  it('a still valid cached record the reader rejects is asked for again at once', async () => {
+    server.state.overrides.set('club/get', { body: '{"success":true,"data":{"id":"drei"}}', cacheControl: 'max-age=3600' });
+    await all(ClubProvider.getClub(3));
+    await new Promise((r) => setTimeout(r, 50)); // the store is not waited for by the road
+    server.state.overrides.delete('club/get');
+    const deliveries = await all(ClubProvider.getClub(3));
+    expect(requests('club/get')).toHaveLength(2);
+    expect(deliveries).toHaveLength(1);
+    expect((deliveries[0] as { value: { id: number | null } }).value.id).toBe(3);
+  });
+
+  it('an unreadable cached copy with no server to ask ends as the reader\'s error', async () => {
+    server.state.overrides.set('regatta/list', { body: '{"success":true,"list":"keine"}' });
+    await all(RegattaListProvider.getList());
+    await new Promise((r) => setTimeout(r, 50));
+    server.state.overrides.set('regatta/list', { drop: true });
+    const deliveries = await all(RegattaListProvider.getList());
+    expect(deliveries).toHaveLength(1);
+    expect(errorText((deliveries[0] as { error: unknown }).error)).toBe('Die Antwort des Servers konnte nicht gelesen werden.');
   });
 
   it('an empty list is an empty list', async () => {

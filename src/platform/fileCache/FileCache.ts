@@ -2,6 +2,7 @@
 // eviction. Each cache has a folder of its own: on the phone below the cache directory, in the browser a
 // Cache Storage bucket, in tests memory.
 import { getPlatformName } from '../Platform';
+import { fetchWithTimeout } from '../http/fetchWithTimeout';
 import { BrowserFileCacheStorage } from './BrowserFileCacheStorage';
 import { CapacitorFileCacheStorage } from './CapacitorFileCacheStorage';
 import type { FileCacheEntry, FileCacheStorage } from './FileCacheStorage';
@@ -17,7 +18,7 @@ export interface FileCacheOptions {
   maxNrOfCacheObjects?: number;
   /** After this many milliseconds a stored object is fetched again. @default 30 days */
   stalePeriod?: number;
-  /** @default a plain GET with exactly the given headers */
+  /** @default a plain GET with exactly the given headers, bounded by the 30 s timeout */
   fetcher?: FileFetcher;
   /** @default the platform's storage */
   storage?: FileCacheStorage;
@@ -38,7 +39,7 @@ export class FileFetchError extends Error {
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
 
-const plainGet: FileFetcher = (url, headers) => fetch(url, { headers });
+const plainGet: FileFetcher = (url, headers) => fetchWithTimeout(url, { headers });
 
 function platformStorage(folder: string): FileCacheStorage {
   if (getPlatformName() !== 'web') return new CapacitorFileCacheStorage(folder);

@@ -7,6 +7,9 @@ import { HTTP_TIMEOUT_MS, HttpTransportError, type HttpPostRequest, type HttpRes
 /** Messages of the Android and iOS HTTP stacks that mean the server could not be talked to. */
 const SOCKET_MESSAGE = /(unable to resolve host|unknownhost|connect|refused|reset|timed? ?out|timeout|network|offline|internet|socket|host|unreachable|broken pipe|closed|eof)/i;
 
+/** Messages that say the connection was never made, so nothing of the request reached the server. */
+const NEVER_CONNECTED = /(unable to resolve host|unknownhost|could not be found|failed to connect|could not connect|connect timed out|refused|unreachable|offline|not connected|no route)/i;
+
 function toBytes(data: unknown): Uint8Array {
   if (data instanceof ArrayBuffer) return new Uint8Array(data);
   if (typeof data === 'string') {
@@ -37,7 +40,10 @@ export class CapacitorHttpTransport implements HttpTransport {
       return { status: response.status, headers, body: toBytes(response.data) };
     } catch (error) {
       const message = error instanceof Error ? error.message : String(error);
-      throw new HttpTransportError(SOCKET_MESSAGE.test(message) ? 'socket' : 'other', message, error);
+      const socket = SOCKET_MESSAGE.test(message);
+      // Unless the stack says the connection was never made, the request may have gone out and the server
+      // may have acted on it (a read timeout, a connection reset or lost mid-answer).
+      throw new HttpTransportError(socket ? 'socket' : 'other', message, error, socket && !NEVER_CONNECTED.test(message));
     }
   }
 }

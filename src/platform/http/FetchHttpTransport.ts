@@ -19,15 +19,23 @@ function causeCode(error: unknown): string | undefined {
   return undefined;
 }
 
-/** Sorts a failure of fetch or of reading its body. */
-export function classifyFetchError(error: unknown, timedOut: boolean): HttpTransportError {
-  if (timedOut) return new HttpTransportError('socket', 'timed out', error);
+/** Codes that only come after the request was written: the other side closed or stalled while answering. */
+const AFTER_SENDING_CODES = new Set(['UND_ERR_SOCKET', 'UND_ERR_HEADERS_TIMEOUT', 'UND_ERR_BODY_TIMEOUT']);
+
+/**
+ * Sorts a failure of fetch or of reading its body.
+ * @param answerStarted true when the failure came while the body was read, after the status had arrived
+ */
+export function classifyFetchError(error: unknown, timedOut: boolean, answerStarted = false): HttpTransportError {
+  if (timedOut) return new HttpTransportError('socket', 'timed out', error, true);
   const code = causeCode(error);
   if (code !== undefined) {
-    return new HttpTransportError(SOCKET_CODES.has(code) ? 'socket' : 'other', code, error);
+    const socket = SOCKET_CODES.has(code);
+    return new HttpTransportError(socket ? 'socket' : 'other', code, error, socket && (answerStarted || AFTER_SENDING_CODES.has(code)));
   }
-  // Browsers report every network failure (offline, refused, reset, name not found) as a bare TypeError.
-  if (error instanceof TypeError) return new HttpTransportError('socket', error.message, error);
+  // Browsers report every network failure (offline, refused, reset, name not found) as a bare TypeError, and
+  // do not tell a refused connection from one dropped after the request went out.
+  if (error instanceof TypeError) return new HttpTransportError('socket', error.message, error, answerStarted);
   return new HttpTransportError('other', error instanceof Error ? error.message : String(error), error);
 }
 
@@ -47,12 +55,17 @@ export class FetchHttpTransport implements HttpTransport {
         cache: 'no-store',
         signal: controller.signal,
       });
-      const body = new Uint8Array(await response.arrayBuffer());
+      let body: Uint8Array;
+      try {
+        body = new Uint8Array(await response.arrayBuffer());
+      } catch (error) {
+        throw classifyFetchError(error, timedOut, true);
+      }
       const headers: Record<string, string> = {};
       response.headers.forEach((value, name) => { headers[name.toLowerCase()] = value; });
       return { status: response.status, headers, body };
     } catch (error) {
-      throw classifyFetchError(error, timedOut);
+      throw error instanceof HttpTransportError ? error : classifyFetchError(error, timedOut);
     } finally {
       clearTimeout(timer);
     }

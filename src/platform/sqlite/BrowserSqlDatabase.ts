@@ -23,6 +23,16 @@ function readBytes(idb: IDBDatabase, key: string): Promise<Uint8Array | undefine
   });
 }
 
+function deleteBytes(idb: IDBDatabase, key: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const tx = idb.transaction(STORE, 'readwrite');
+    tx.objectStore(STORE).delete(key);
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
 function writeBytes(idb: IDBDatabase, key: string, bytes: Uint8Array): Promise<void> {
   return new Promise((resolve, reject) => {
     const tx = idb.transaction(STORE, 'readwrite');
@@ -37,6 +47,8 @@ export class BrowserSqlDatabase implements SqlDatabase {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private saving: Promise<void> = Promise.resolve();
   private inner!: SqlJsDatabase;
+  private readonly onPageHide = () => void this.flush();
+  private readonly onVisibilityChange = () => { if (document.visibilityState === 'hidden') void this.flush(); };
 
   private constructor(private readonly idb: IDBDatabase, private readonly key: string, private readonly debounceMs: number) {}
 
@@ -49,8 +61,8 @@ export class BrowserSqlDatabase implements SqlDatabase {
     const database = new BrowserSqlDatabase(idb, fileName, debounceMs);
     database.inner = await SqlJsDatabase.create(await readBytes(idb, fileName), () => database.scheduleSave());
     // A tab that is closed or sent to the background saves what is pending at once.
-    addEventListener('pagehide', () => void database.flush());
-    document.addEventListener('visibilitychange', () => { if (document.visibilityState === 'hidden') void database.flush(); });
+    addEventListener('pagehide', database.onPageHide);
+    document.addEventListener('visibilitychange', database.onVisibilityChange);
     return database;
   }
 
@@ -74,6 +86,17 @@ export class BrowserSqlDatabase implements SqlDatabase {
 
   async close(): Promise<void> {
     await this.flush();
+    await this.inner.close();
+    this.idb.close();
+  }
+
+  async discard(): Promise<void> {
+    // Nothing of this file may be written back: no pending save, no save when the tab goes away.
+    clearTimeout(this.timer);
+    removeEventListener('pagehide', this.onPageHide);
+    document.removeEventListener('visibilitychange', this.onVisibilityChange);
+    await this.saving;
+    await deleteBytes(this.idb, this.key);
     await this.inner.close();
     this.idb.close();
   }

@@ -33,4 +33,12 @@ export class CapacitorSqlDatabase implements SqlDatabase {
   async close(): Promise<void> {
     await connections.closeConnection(this.name, false);
   }
+
+  async discard(): Promise<void> {
+    try {
+      await this.connection.delete();
+    } finally {
+      await connections.closeConnection(this.name, false).catch(() => undefined);
+    }
+  }
 }

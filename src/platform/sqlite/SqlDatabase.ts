@@ -16,6 +16,8 @@ export interface SqlDatabase {
   /** Runs one query and returns its rows. */
   query(sql: string, values?: SqlValue[]): Promise<SqlRow[]>;
   close(): Promise<void>;
+  /** Closes without saving and deletes the database's file, so the next open of its name starts empty. */
+  discard(): Promise<void>;
 }
 
 /** Opens (creating when missing) the database of this file name in the platform's databases folder. */

@@ -35,6 +35,11 @@ export class SqlJsDatabase implements SqlDatabase {
   async close(): Promise<void> {
     this.db.close();
   }
+
+  /** A memory database has no file: closing it is all. */
+  async discard(): Promise<void> {
+    this.db.close();
+  }
 }
 
 /** Node and tests: a fresh in-memory database per name and run. */

@@ -37,7 +37,7 @@ export function CopyableListTile(props: CopyableListTileProps) {
     if (timer.current) clearTimeout(timer.current);
     timer.current = undefined;
   };
-  const tap = onTap ?? (link !== null && link !== undefined ? () => void launchUrl(link) : undefined);
+  const tap = onTap ?? (link !== null && link !== undefined ? () => void launchUrl(link, scaffoldState ?? null) : undefined);
   const canCopy = copyText !== null && copyText !== undefined;
 
   return (

@@ -7,6 +7,8 @@ import { CardStateView } from './CardStateView';
 import { HomeCard } from './HomeCard';
 import { RecordingCrashReporter } from '../../../platform/crashlytics/RecordingCrashReporter';
 import { setCrashReporterForTests } from '../../../platform/crashlytics/crashlytics';
+import { MalformedAnswerError } from '../../../backend/api/MalformedAnswerError';
+import { NoInternetException } from '../../../backend/exceptions/NoInternetException';
 
 const answer = (json: JsonMap, source = JsonSource.Downloaded) => new JsonInfo({ urlPath: 'dashboard/x', json, source });
 
@@ -54,20 +56,41 @@ describe('CardStateView', () => {
 
   it('shows the no-data form with the error text when the stream fails before any answer', () => {
     render(view());
-    act(() => streams[0].error({ toString: () => 'Keine Internetverbindung' }));
+    act(() => streams[0].error(new NoInternetException()));
     expect(screen.getByText(/Der Inhalt konnte nicht geladen werden.\s+Keine Internetverbindung/)).toBeInTheDocument();
   });
 
-  it('falls back to the no-data form when the content throws, reports the crash, and recovers with the next answer', () => {
+  it('keeps the answer on screen when the refresh after it fails', () => {
+    render(view());
+    act(() => streams[0].next(answer({ v: 'cached' })));
+    act(() => streams[0].error(new MalformedAnswerError('test/card')));
+    expect(screen.getByText('cached')).toBeInTheDocument();
+    expect(screen.queryByText(/Der Inhalt konnte nicht geladen werden/)).toBeNull();
+  });
+
+  it('an answer the card cannot read shows the no-data form with the German reason, and the next answer recovers', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(view(undefined, (info) => {
+      if (info.json.v === 'bad') throw new Error('broken');
+      return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
+    }));
+    act(() => streams[0].next(answer({ v: 'bad' })));
+    expect(screen.getByText(/^Der Inhalt konnte nicht geladen werden\.\s+Die Antwort des Servers konnte nicht gelesen werden\.$/)).toBeInTheDocument();
+    expect(screen.queryByText(/broken/)).toBeNull();
+    act(() => streams[0].next(answer({ v: 'good' })));
+    expect(screen.getByText('good')).toBeInTheDocument();
+  });
+
+  it('a card that fails while drawing shows the no-data form, reports the crash, and recovers with the next answer', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     const crashes = new RecordingCrashReporter();
     crashes.records.length = 0;
     setCrashReporterForTests(crashes);
-    render(view(undefined, (info) => {
-      if (info.json.v === 'bad') throw new Error('broken');
-      return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
-    }));
+    const Broken = (): never => {
+      throw new Error('broken');
+    };
+    render(view(undefined, (info) => <HomeCard title="T">{info.json.v === 'bad' ? <Broken /> : String(info.json.v)}</HomeCard>));
     act(() => streams[0].next(answer({ v: 'bad' })));
     expect(screen.getByText('Der Inhalt konnte nicht geladen werden.')).toBeInTheDocument();
     expect(screen.queryByText(/broken/)).toBeNull();
@@ -75,6 +98,18 @@ describe('CardStateView', () => {
     act(() => streams[0].next(answer({ v: 'good' })));
     expect(screen.getByText('good')).toBeInTheDocument();
     setCrashReporterForTests(undefined);
+  });
+
+  it('keeps what it shows when the refreshed answer cannot be read', () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    render(view(undefined, (info) => {
+      if (info.json.v === 'bad') throw new Error('broken');
+      return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
+    }));
+    act(() => streams[0].next(answer({ v: 'cached' }, JsonSource.Cached)));
+    act(() => streams[0].next(answer({ v: 'bad' })));
+    expect(screen.getByText('cached')).toBeInTheDocument();
+    expect(screen.queryByText(/Der Inhalt konnte nicht geladen werden/)).toBeNull();
   });
 
   it('unsubscribes on unmount', () => {

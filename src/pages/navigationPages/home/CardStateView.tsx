@@ -1,7 +1,9 @@
 // The card-state pattern as one component: loading form until the first answer, no-data form with the error's
-// text when the stream fails first, else the card's own content built from the latest answer.
-import type { ReactNode } from 'react';
+// text when the stream fails first, else the card's own content built from the latest answer. A failed refresh
+// and an answer the card cannot read never replace what the card already shows.
+import { useRef, type ReactNode } from 'react';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
+import { keepReadableCopy, readAnswer } from '../../../backend/providers/listAnswer';
 import { HomeCard } from './HomeCard';
 import { CardErrorBoundary } from './CardErrorBoundary';
 import { useCardData } from './useCardData';
@@ -18,15 +20,20 @@ export interface CardStateViewProps {
 
 export function CardStateView({ title, path, params, render }: CardStateViewProps) {
   const { info, error } = useCardData(path, params);
+  const lastDrawn = useRef<{ info: JsonInfo; content: ReactNode } | undefined>(undefined);
+  const kept = useRef<JsonInfo | undefined>(undefined);
   if (!info) return error === undefined ? HomeCard.loading(title) : HomeCard.noData(error, title);
-  return (
-    <CardErrorBoundary title={title} resetKey={info}>
-      <CardContent info={info} render={render} />
-    </CardErrorBoundary>
-  );
-}
-
-// A component of its own so that a throw in `render` happens inside the boundary.
-function CardContent({ info, render }: { info: JsonInfo; render: (info: JsonInfo) => ReactNode }) {
-  return <>{render(info)}</>;
+  let content: ReactNode;
+  try {
+    // The reader runs here, so an answer it rejects is not kept as valid in the cache either.
+    content = readAnswer(info, render);
+    lastDrawn.current = { info, content };
+  } catch (readError) {
+    if (lastDrawn.current === undefined) return HomeCard.noData(readError, title);
+    if (kept.current !== info) keepReadableCopy(lastDrawn.current.info, info);
+    kept.current = info;
+    content = lastDrawn.current.content;
+  }
+  // A throw while the content draws is caught here and shows the no-data form.
+  return <CardErrorBoundary title={title} resetKey={info}>{content}</CardErrorBoundary>;
 }

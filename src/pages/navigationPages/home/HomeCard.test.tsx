@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { HomeCard, homeCardFooterText, homeCardNoDataText } from './HomeCard';
+import { MalformedAnswerError } from '../../../backend/api/MalformedAnswerError';
+import { JsonTypeError } from '../../../backend/jsonRead';
+import { NoInternetException } from '../../../backend/exceptions/NoInternetException';
 
 describe('homeCardFooterText', () => {
   // Local times, so the texts hold in any time zone.
@@ -24,7 +27,11 @@ describe('HomeCard forms', () => {
   it.each([
     [null, 'Der Inhalt konnte nicht geladen werden.'],
     [undefined, 'Der Inhalt konnte nicht geladen werden.'],
-    [{ toString: () => 'Keine Internetverbindung' }, 'Der Inhalt konnte nicht geladen werden.\nKeine Internetverbindung'],
+    [new NoInternetException(), 'Der Inhalt konnte nicht geladen werden.\nKeine Internetverbindung'],
+    // an answer the app cannot read, and errors of libraries: German, with no class name
+    [new MalformedAnswerError('dashboard/wind'), 'Der Inhalt konnte nicht geladen werden.\nDie Antwort des Servers konnte nicht gelesen werden.'],
+    [new JsonTypeError('list', 'an array', 'x'), 'Der Inhalt konnte nicht geladen werden.\nDie Antwort des Servers konnte nicht gelesen werden.'],
+    [new TypeError('Failed to fetch'), 'Der Inhalt konnte nicht geladen werden.\nEin unbekannter Fehler ist aufgetreten'],
   ])('no-data text for %o', (error, expected) => {
     expect(homeCardNoDataText(error)).toBe(expected);
   });

@@ -2,6 +2,7 @@
 // footer with the source credit and the time of the last update.
 import type { ReactNode } from 'react';
 import { IonCard } from '@ionic/react';
+import { errorText } from '../../../backend/exceptions/errorText';
 import { LeftRightAlign } from '../../../widgets/LeftRightAlign';
 import './home.css';
 
@@ -51,11 +52,11 @@ export function homeCardFooterText(lastUpdate: Date | null | undefined, showTime
     : `zuletzt aktualisiert um ${formatTime(lastUpdate)} Uhr`;
 }
 
-/** The text of the no-data form: the fixed sentence, then the error's own text on a new line when there is one. */
+/** The text of the no-data form: the fixed sentence, then the error's German text on a new line when there is one. */
 export function homeCardNoDataText(error: unknown): string {
   const base = 'Der Inhalt konnte nicht geladen werden.';
   if (error === null || error === undefined) return base;
-  return `${base}\n${String(error)}`;
+  return `${base}\n${errorText(error)}`;
 }
 
 /** Takes a dashboard answer's "lastUpdate" (whole seconds since the epoch) as a local time. */

@@ -1,11 +1,12 @@
 // The card-state pattern's data stream: the cached answer of a card's server path at once, then the
 // refreshed one. The stream opens once per mount and per change of path or parameters (never per render, which
-// would post on every repaint), and a new stream keeps the last snapshot until it delivers.
+// would post on every repaint), and a new stream keeps the last snapshot until it delivers. A failed refresh
+// keeps the answer on screen: a card that has data never trades it for an error.
 import { useEffect, useState } from 'react';
 import { MyApi } from '../../../backend/api/MyApi';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 
-/** The latest event of a card's stream: an answer, an error, or neither while the first one is on its way. */
+/** The latest answer of a card's stream and its error, if it failed; neither while the first one is on its way. */
 export interface CardSnapshot {
   info?: JsonInfo;
   error?: unknown;
@@ -25,7 +26,7 @@ export function useCardData(path: string, params?: Record<string, string>): Card
     try {
       subscription = MyApi.getCachedJsonInfo(path, currentParams ? { params: currentParams } : {}).subscribe({
         next: (info) => setSnapshot({ info }),
-        error: (error: unknown) => setSnapshot({ error }),
+        error: (error: unknown) => setSnapshot((s) => ({ info: s.info, error })),
       });
     } catch (error) {
       setSnapshot({ error });

@@ -1,6 +1,7 @@
 // "Offline nutzen": choose what to store, watch the download's progress, then the outcome. The choice is
 // kept under "offlineHarbours", "offlineGasStation" and "offlineClub"; a finished download stamps
 // "listsDownloadedLastTime" (seconds), from which the scaffold decides whether to offer the download again.
+import { errorText } from '../../../backend/exceptions/errorText';
 import { IonButton, IonModal } from '@ionic/react';
 import { IonProgressBar } from '../../../widgets/ionicControls';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -47,7 +48,7 @@ function DownloadFinishedDialog({ onOk }: { onOk: () => void }) {
 }
 
 function DownloadFailedDialog({ error, onOk }: { error: unknown; onOk: () => void }) {
-  const text = error === null || error === undefined ? new UnknownException().toString() : String(error);
+  const text = error === null || error === undefined ? new UnknownException().toString() : errorText(error);
   return (
     <DialogModel
       showCancel={false}

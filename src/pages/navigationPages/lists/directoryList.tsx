@@ -1,5 +1,6 @@
 // What the three directory tabs (harbours, fuel stations, clubs) share: the list stream they open once, the
 // order in which the list area decides between spinner, messages and rows, and the search field.
+import { errorText } from '../../../backend/exceptions/errorText';
 import { IonItem, IonLabel } from '@ionic/react';
 import { IonSearchbar } from '../../../widgets/ionicControls';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
@@ -46,7 +47,7 @@ export function listAreaMessage(lastList: unknown[] | null, error: unknown, filt
   if (lastList === null) {
     return error === undefined
       ? <LoadingWidget />
-      : <CenteredMessage message={'Die Liste konnte nicht geladen werden.\n' + String(error)} />;
+      : <CenteredMessage message={'Die Liste konnte nicht geladen werden.\n' + errorText(error)} />;
   }
   if (lastList.length === 0) return <CenteredMessage message={texts.empty} />;
   if (filteredCount === 0) return typeof texts.noMatch === 'string' ? <CenteredMessage message={texts.noMatch} /> : texts.noMatch;

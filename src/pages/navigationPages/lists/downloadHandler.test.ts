@@ -5,7 +5,7 @@ import { GasStation } from '../../../backend/GasStation';
 import { Harbour } from '../../../backend/harbour/Harbour';
 import type { RecordOptions } from '../../../backend/providers/HarbourProvider';
 import { FileFetchError } from '../../../platform/fileCache/FileCache';
-import { downloadHandler, type DownloadSelection, type DownloadSources } from './downloadHandler';
+import { RECORD_REQUESTS_AT_ONCE, downloadHandler, loadAll, type DownloadSelection, type DownloadSources } from './downloadHandler';
 
 const NOW = new Date('2026-06-01T12:00:00Z');
 const DAY = 24 * 3600 * 1000;
@@ -162,4 +162,35 @@ it('stops at its next value once the listener has gone', async () => {
   await new Promise((r) => setTimeout(r, 10));
   expect(values).toEqual([0]);
   expect(calls.images).toEqual([]);
+});
+
+describe('record requests of a kind', () => {
+  it('run at most six at a time and keep the list\'s order', async () => {
+    let running = 0;
+    let widest = 0;
+    const ids = Array.from({ length: 40 }, (_, i) => i + 1);
+    const result = await loadAll(ids, async (id) => {
+      running += 1;
+      widest = Math.max(widest, running);
+      await new Promise((r) => setTimeout(r, (id * 7) % 5));
+      running -= 1;
+      return id * 10;
+    });
+    expect(widest).toBe(RECORD_REQUESTS_AT_ONCE);
+    expect(RECORD_REQUESTS_AT_ONCE).toBe(6);
+    expect(result).toEqual(ids.map((id) => id * 10));
+  });
+
+  it('start no further request after the first failure', async () => {
+    const started: number[] = [];
+    const error = await loadAll(Array.from({ length: 30 }, (_, i) => i), async (id) => {
+      started.push(id);
+      if (id === 2) throw new Error('Keine Internetverbindung');
+      await new Promise((r) => setTimeout(r, 5));
+      return id;
+    }).catch((e: unknown) => e);
+    expect(String(error)).toContain('Keine Internetverbindung');
+    await new Promise((r) => setTimeout(r, 30));
+    expect(started.length).toBeLessThanOrEqual(RECORD_REQUESTS_AT_ONCE + 1);
+  });
 });

@@ -1,5 +1,6 @@
 // The offline download: the three lists, then for each chosen kind every full record (side by side within a
-// kind), then every harbour's aerial image one after the other, as a stream of progress values 0…1.
+// kind, a few at a time), then every harbour's aerial image one after the other, as a stream of progress
+// values 0…1.
 // Unsubscribing stops the work at its next value; requests already sent still finish and fill the caches.
 import { Observable, type Subscription } from 'rxjs';
 import type { Club } from '../../../backend/Club';
@@ -133,9 +134,33 @@ async function loadFreshRecord<T>(
   }
 }
 
-/** Every record of `ids` at once; the first failure ends the wait. */
-function loadAll<T>(ids: number[], load: (id: number) => Promise<T>): Promise<T[]> {
-  return Promise.all(ids.map(load));
+/**
+ * Record requests of one kind in flight at a time: a browser's connections per host. Thousands at once would
+ * only queue in the network stack while the page works through their bookkeeping and freezes.
+ */
+export const RECORD_REQUESTS_AT_ONCE = 6;
+
+/**
+ * Every record of `ids`, in their order, with at most `atOnce` loading at a time; the first failure ends the
+ * wait and starts no further loads.
+ */
+export async function loadAll<T>(ids: number[], load: (id: number) => Promise<T>, atOnce = RECORD_REQUESTS_AT_ONCE): Promise<T[]> {
+  const results: T[] = new Array<T>(ids.length);
+  let next = 0;
+  let failed = false;
+  const worker = async () => {
+    while (!failed && next < ids.length) {
+      const i = next++;
+      try {
+        results[i] = await load(ids[i]);
+      } catch (e) {
+        failed = true;
+        throw e;
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(atOnce, ids.length) }, worker));
+  return results;
 }
 
 /**

@@ -1,11 +1,11 @@
 // One club in three sections: general information, ways of contact, officials. Opened with the list's short
 // record, whose abbreviation titles the page while the full record loads; the stream is opened once per id.
-import { IonItem, IonLabel, useIonToast } from '@ionic/react';
+import { errorText } from '../../../../backend/exceptions/errorText';
+import { IonItem, IonLabel } from '@ionic/react';
 import { IonAccordion, IonAccordionGroup } from '../../../../widgets/ionicControls';
 import { informationCircleOutline, listOutline, briefcaseOutline } from 'ionicons/icons';
 import { cakeOutline } from '../../../../widgets/appIcons';
-import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { ScaffoldState } from '../../../../backend/StringExtension';
+import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { Club } from '../../../../backend/Club';
 import { ClubProvider } from '../../../../backend/providers/ClubProvider';
@@ -18,20 +18,12 @@ import { PhoneNumberListTile } from '../../../../widgets/listTiles/PhoneNumberLi
 import { WebsiteListTile } from '../../../../widgets/listTiles/WebsiteListTile';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { useAppNavigation, usePageArgs } from '../../../navigation';
+import { useToastScaffoldState } from '../../../../widgets/useToastScaffoldState';
 import { ClubDetailsScaffoldModel } from './ClubDetailsScaffoldModel';
 import { logClubOpened } from './clubAnalytics';
 import { clubAddressesToShow } from './clubRows';
 
 const present = (v: string | null | undefined): v is string => v !== null && v !== undefined && v !== '';
-
-/** The page's own snack-bar host, so the tiles' copy notices appear on this page. */
-function useToastScaffoldState(): ScaffoldState {
-  const [present, dismiss] = useIonToast();
-  return useMemo(() => ({
-    hideCurrentSnackBar: () => void dismiss(),
-    showSnackBar: (text: string) => void present({ message: text, duration: 2000, position: 'bottom' }),
-  }), [present, dismiss]);
-}
 
 /** The sections the user has open; kept here so a refreshed record redraws the page without closing them. */
 function useOpenSections(initial: string[]) {
@@ -134,7 +126,7 @@ export function ClubDetailsPage() {
       <ClubDetailsScaffoldModel
         club={given}
         editAction={null}
-        body={() => <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + String(error)} />}
+        body={() => <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + errorText(error)} />}
       />
     );
   }

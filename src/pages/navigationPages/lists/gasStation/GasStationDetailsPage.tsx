@@ -1,11 +1,13 @@
 // One fuel station as labelled rows. Opened with the short record (from the list or a harbour page) and
 // loads the full one itself; the stream is opened once per station id.
+import { errorText } from '../../../../backend/exceptions/errorText';
 import { IonItem, IonLabel } from '@ionic/react';
 import { Fragment, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { GasStation } from '../../../../backend/GasStation';
 import { GasStationProvider } from '../../../../backend/providers/GasStationProvider';
 import { launchUrl } from '../../../../backend/StringExtension';
+import { useToastScaffoldState } from '../../../../widgets/useToastScaffoldState';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';
 import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
@@ -21,6 +23,7 @@ export function GasStationDetailsPage() {
   const id = gasStation.id;
   const [record, setRecord] = useState<GasStation | null>(null);
   const [error, setError] = useState<unknown>(null);
+  const scaffoldState = useToastScaffoldState();
 
   useEffect(() => {
     reportOpened(gasStation);
@@ -39,7 +42,7 @@ export function GasStationDetailsPage() {
 
   let body;
   if (record) {
-    const rows = getListContent(record, (url) => void launchUrl(url));
+    const rows = getListContent(record, (url) => void launchUrl(url, scaffoldState));
     body = (
       <div className="gas-station-details">
         {rows.map((row, i) => (
@@ -56,7 +59,7 @@ export function GasStationDetailsPage() {
       </div>
     );
   } else if (error !== null) {
-    body = <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + String(error)} />;
+    body = <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + errorText(error)} />;
   } else {
     body = <LoadingWidget />;
   }

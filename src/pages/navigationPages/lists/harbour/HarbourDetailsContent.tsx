@@ -6,6 +6,7 @@ import {
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { HarbourFacilityExtension } from '../../../../backend/harbour/HarbourFacility';
+import { NO_WATER_LEVEL_TEXT } from '../../../../backend/providers/WaterDeviation';
 import { fromUntilToString, getCupertinoIconData, removeHtmlTags, type ScaffoldState } from '../../../../backend/StringExtension';
 import { newReleases } from '../../../../widgets/appIcons';
 import { CardButton, CardButtonStyle } from '../../../../widgets/CardButton';
@@ -28,7 +29,8 @@ function TextCategory({ title, text }: { title: string; text: string }) {
 function WaterDepthTile({ state, harbour }: { state: HarbourDetailsState; harbour: Harbour }) {
   const { deviation, error } = state.deviation;
   let rows: ReactNode;
-  if (deviation?.hasValues) {
+  // Every depth is corrected by Konstanz alone, so a Radolfzell gauge without a value holds nothing back.
+  if (deviation && deviation.konstanz.value !== null) {
     const now = new Date();
     rows = (
       <>
@@ -39,6 +41,13 @@ function WaterDepthTile({ state, harbour }: { state: HarbourDetailsState; harbou
             <span>{waterDepthsToText({ now, waterDepths: sortWaterDepthsNewestFirst(readings), waterDeviation: deviation })}</span>
           </div>
         ))}
+        <button type="button" className="harbour-add-depth" onClick={state.addWaterDepth}>{ADD_WATER_DEPTH_LINK}</button>
+      </>
+    );
+  } else if (deviation) {
+    rows = (
+      <>
+        <p className="harbour-text">{NO_WATER_LEVEL_TEXT}</p>
         <button type="button" className="harbour-add-depth" onClick={state.addWaterDepth}>{ADD_WATER_DEPTH_LINK}</button>
       </>
     );

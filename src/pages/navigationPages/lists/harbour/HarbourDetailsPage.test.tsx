@@ -77,9 +77,13 @@ describe('harbour page', () => {
     const tile = [...container.querySelectorAll<HTMLElement>('.expansion-tile > ion-item')].find((e) => e.textContent === 'Wassertiefe')!;
     act(() => tile.click());
     expect(screen.getByText('wird geladen...')).toBeInTheDocument();
-    // one gauge without a value still reads as loading
+    // the depths need Konstanz only: Radolfzell without a value holds nothing back
     act(() => calls.deviation.next(new WaterDeviation(new Station(new Date(), 10), new Station(new Date(), null))));
-    expect(screen.getByText('wird geladen...')).toBeInTheDocument();
+    expect(screen.getByText('1,10m (unbekanntes Alter)')).toBeInTheDocument();
+    // Konstanz without a value: said so, never loading for ever
+    act(() => calls.deviation.next(new WaterDeviation(new Station(new Date(), null), new Station(new Date(), 3))));
+    expect(screen.getByText('Zurzeit ist kein aktueller Wasserstand bekannt.')).toBeInTheDocument();
+    expect(screen.queryByText('wird geladen...')).toBeNull();
     act(() => calls.deviation.next(new WaterDeviation(new Station(new Date(), 10), new Station(new Date(), 3))));
     expect(screen.getByText('1,10m (unbekanntes Alter)')).toBeInTheDocument();
     act(() => calls.deviation.error(new NoInternetException()));

@@ -1,4 +1,5 @@
 // The logic both forms of the harbour page share: the record and gauge streams, the actions and snack bars.
+import { errorText } from '../../../../backend/exceptions/errorText';
 import { useIonToast } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
@@ -21,10 +22,7 @@ export interface DeviationSnapshot {
 
 export const filled = (text: string | null | undefined): text is string => text !== null && text !== undefined && text !== '';
 
-/** An error's German text: the server exceptions' own message, else whatever the error says of itself. */
-export function errorText(error: unknown): string {
-  return String(error);
-}
+export { errorText };
 
 export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined) {
   const navigation = useAppNavigation();
@@ -84,9 +82,9 @@ export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined)
   }, [scaffoldState]);
 
   const call = useCallback(() => {
-    if (filled(harbour?.phoneNumber)) void launchUrl('tel:' + harbour.phoneNumber);
+    if (filled(harbour?.phoneNumber)) void launchUrl('tel:' + harbour.phoneNumber, scaffoldState);
     else showSnackBar('Zu diesem Hafen ist keine Telefonnummer bekannt.');
-  }, [harbour, showSnackBar]);
+  }, [harbour, showSnackBar, scaffoldState]);
 
   const showOnMap = useCallback(() => {
     const latLng = harbour?.latLng;
@@ -107,9 +105,9 @@ export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined)
   }, [harbour, showSnackBar, navigation, args]);
 
   const openWebsite = useCallback(() => {
-    if (filled(harbour?.website)) void launchUrl(harbour.website);
+    if (filled(harbour?.website)) void launchUrl(harbour.website, scaffoldState);
     else showSnackBar('Zu diesem Hafen ist keine Webseite bekannt.');
-  }, [harbour, showSnackBar]);
+  }, [harbour, showSnackBar, scaffoldState]);
 
   const reportError = useCallback(() => {
     if (harbour) navigation.push(`/harbour/${id}/reportError`, harbour);

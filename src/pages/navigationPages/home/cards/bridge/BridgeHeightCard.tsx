@@ -1,7 +1,8 @@
 // Clearance under the lake's low bridges right now: each bridge's clearance at mean level less the
 // Konstanz gauge's current deviation.
 import { useEffect, useState } from 'react';
-import { filter, map, type Observable } from 'rxjs';
+import { map, type Observable } from 'rxjs';
+import { NO_WATER_LEVEL_TEXT } from '../../../../../backend/providers/WaterDeviation';
 import { WaterDeviationProvider } from '../../../../../backend/providers/WaterDeviationProvider';
 import type { Station } from '../../../../../backend/providers/Station';
 import { getAppLocale } from '../../../../../backend/appLocale';
@@ -11,16 +12,16 @@ import './bridge.css';
 
 const TITLE = 'Durchfahrtshöhen';
 
-/** The Konstanz readings that carry a value; a reading without one is skipped, so the last table stays. */
+/** The Konstanz readings, each as it comes; one without a value is for the card to handle. */
 export function _getWaterDeviation(): Observable<Station> {
-  return WaterDeviationProvider.get().pipe(
-    map((deviation) => deviation.konstanz),
-    filter((station) => station.value !== null),
-  );
+  return WaterDeviationProvider.get().pipe(map((deviation) => deviation.konstanz));
 }
 
 interface Snapshot {
+  /** The latest reading with a value. */
   station?: Station;
+  /** True when a reading came and none of them had a value. */
+  noValue?: boolean;
   error?: unknown;
 }
 
@@ -29,18 +30,20 @@ export function BridgeHeightCard() {
 
   useEffect(() => {
     const subscription = _getWaterDeviation().subscribe({
-      next: (station) => setSnapshot({ station }),
+      // A reading without a value is skipped while an earlier table stands.
+      next: (station) => setSnapshot((s) => (station.value !== null ? { station } : s.station ? s : { noValue: true })),
       error: (error: unknown) => setSnapshot((s) => ({ ...s, error })),
     });
     return () => subscription.unsubscribe();
   }, []);
 
-  const { station, error } = snapshot;
+  const { station, noValue, error } = snapshot;
   if (!station) {
-    const message = error === undefined ? 'wird geladen...' : homeCardNoDataText(error);
+    const loading = error === undefined && !noValue;
+    const message = loading ? 'wird geladen...' : error === undefined ? NO_WATER_LEVEL_TEXT : homeCardNoDataText(error);
     return (
       <HomeCard title={TITLE} showTime>
-        <div className={'home-card__message' + (error === undefined ? ' bridge-card__loading' : '')}>{message}</div>
+        <div className={'home-card__message' + (loading ? ' bridge-card__loading' : '')}>{message}</div>
       </HomeCard>
     );
   }

@@ -6,6 +6,7 @@ import { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { RainRadarImgCacheManager } from '../../../../../backend/cache_manager/RainRadarImgCacheManager';
 import { RainRadarCard } from './RainRadarCard';
 import { RainRadarFrameMemory } from './RainRadarFrameMemory';
+import { NoInternetException } from '../../../../../backend/exceptions/NoInternetException';
 
 // Local 14:50 and 15:00 on 21 Dec 2026 in seconds, so the texts hold in any time zone.
 const T1450 = new Date(2026, 11, 21, 14, 50).getTime() / 1000;
@@ -111,7 +112,7 @@ describe('RainRadarCard', () => {
 
   it('shows the no-data form under its title when the first answer fails', () => {
     renderCard();
-    act(() => streams[0].error({ toString: () => 'Keine Internetverbindung' }));
+    act(() => streams[0].error(new NoInternetException()));
     expect(screen.getByRole('heading').textContent).toBe('Regenradar');
     expect(screen.getByText(/Der Inhalt konnte nicht geladen werden.\s+Keine Internetverbindung/)).toBeInTheDocument();
   });

@@ -1,8 +1,8 @@
 // The rain radar over the lake: the newest radar frame between the lake's drawing and its shore line, with a
 // slider that steps back in 10-minute frames over the last two hours.
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { map } from 'rxjs';
 import { MyApi } from '../../../../../backend/api/MyApi';
+import { readAnswers } from '../../../../../backend/providers/listAnswer';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
@@ -28,7 +28,7 @@ interface Snapshot {
  */
 export function getData() {
   return MyApi.getCachedJsonInfo('dashboard/rainRadar').pipe(
-    map((info) => {
+    readAnswers((info) => {
       const newest = lastUpdateFromSeconds(info.json.lastUpdate);
       if (newest === null) throw new Error('dashboard/rainRadar: no "lastUpdate"');
       return newest;

@@ -1,4 +1,5 @@
 // Every regatta of the year with its host and first and last day, from the regatta list.
+import { errorText } from '../../../../../backend/exceptions/errorText';
 import { Fragment, useEffect, useState } from 'react';
 import { IonItem, IonLabel, IonList } from '@ionic/react';
 import type { Regatta } from '../../../../../backend/Regatta';
@@ -38,7 +39,8 @@ export function AllRegattasPage() {
   }, [list, error]);
 
   let body;
-  if (error !== undefined) body = <CenteredMessage message={'Die Liste konnte nicht geladen werden.\n' + String(error)} />;
+  // A failed refresh keeps the list on screen.
+  if (!list && error !== undefined) body = <CenteredMessage message={'Die Liste konnte nicht geladen werden.\n' + errorText(error)} />;
   else if (!list) body = <LoadingWidget />;
   else {
     body = (

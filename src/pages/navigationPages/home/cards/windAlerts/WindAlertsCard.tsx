@@ -1,5 +1,6 @@
 // The storm-warning card: which warning is in force in each of the lake's three regions, drawn over the lake.
 import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
+import { asObject, JsonTypeError } from '../../../../../backend/jsonRead';
 import { CardStateView } from '../../CardStateView';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
@@ -27,9 +28,21 @@ export function windAlertSymbol(level: unknown, region: string) {
   return <span className="wind-alerts__symbol" aria-hidden="true" data-empty="" />;
 }
 
-function WindAlertsContent({ info }: { info: JsonInfo }) {
-  const data = info.json.data;
-  const levels = typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as Record<string, unknown>) : {};
+/**
+ * The three regions' levels. A safety card must not look all clear when it knows nothing, so an answer
+ * without a number for each region is unreadable (and the card shows its no-data form).
+ */
+export function windAlertLevels(info: Pick<JsonInfo, 'json'>): Record<(typeof REGIONS)[number]['key'], number> {
+  const data = asObject(info.json.data, 'data');
+  const level = (key: string) => {
+    const value = data[key];
+    if (typeof value !== 'number') throw new JsonTypeError(`data.${key}`, 'a number', value);
+    return value;
+  };
+  return { west: level('west'), mitte: level('mitte'), ost: level('ost') };
+}
+
+function WindAlertsContent({ info, levels }: { info: JsonInfo; levels: ReturnType<typeof windAlertLevels> }) {
   return (
     <HomeCard
       title={WIND_ALERTS_TITLE}
@@ -58,5 +71,5 @@ function WindAlertsContent({ info }: { info: JsonInfo }) {
 }
 
 export function WindAlertsCard() {
-  return <CardStateView title={WIND_ALERTS_TITLE} path="dashboard/windAlerts" render={(info) => <WindAlertsContent info={info} />} />;
+  return <CardStateView title={WIND_ALERTS_TITLE} path="dashboard/windAlerts" render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
 }

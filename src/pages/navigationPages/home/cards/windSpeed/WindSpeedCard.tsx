@@ -13,6 +13,7 @@ import './windSpeed.css';
 export const WIND_SPEED_TITLE = 'Windgeschwindigkeiten';
 export const BEAUFORT_PATH = '/home/beaufort';
 export const NO_TOWNS_TEXT = 'Es wurden keine Orte ausgewählt.';
+export const NO_READINGS_TEXT = 'Für die ausgewählten Orte liegen derzeit keine Messwerte vor.';
 
 export interface WindRow {
   id: string;
@@ -44,8 +45,8 @@ export function windRows(info: Pick<JsonInfo, 'json' | 'rawJson'>, unit: SpeedUn
   });
 }
 
-function WindTable({ rows }: { rows: WindRow[] }) {
-  if (rows.length === 0) return <div>{NO_TOWNS_TEXT}</div>;
+function WindTable({ rows, townsChosen }: { rows: WindRow[]; townsChosen: boolean }) {
+  if (rows.length === 0) return <div>{townsChosen ? NO_READINGS_TEXT : NO_TOWNS_TEXT}</div>;
   return (
     <div className="wind-speed__scroll">
       <table className="wind-speed__table">
@@ -67,7 +68,8 @@ function WindTable({ rows }: { rows: WindRow[] }) {
 export function WindSpeedCard() {
   const unit = speedUnitFromText(PreferenceKeys.hCardWindUnit.read());
   // What SettingsPage.getSelectedCitiesForWind gives, read here without loading the settings page's code.
-  const cityIds = JSON.stringify(selectedWindTownIds());
+  const townIds = selectedWindTownIds();
+  const cityIds = JSON.stringify(townIds);
   return (
     <CardStateView
       title={WIND_SPEED_TITLE}
@@ -81,7 +83,7 @@ export function WindSpeedCard() {
           showTime
           upperRightCorner={<HomeCardInfoButton path={BEAUFORT_PATH} label="Beaufort-Skala" />}
         >
-          <WindTable rows={windRows(info, unit)} />
+          <WindTable rows={windRows(info, unit)} townsChosen={townIds.length > 0} />
         </HomeCard>
       )}
     />

@@ -8,6 +8,9 @@ import { IonInput } from '../../../../../widgets/ionicControls';
 import { useState, type ReactNode } from 'react';
 import { AuthenticationType } from '../../../../../backend/api/AuthenticationType';
 import { MyApi } from '../../../../../backend/api/MyApi';
+import { AnswerLostException } from '../../../../../backend/exceptions/AnswerLostException';
+import { errorText } from '../../../../../backend/exceptions/errorText';
+import { ServerException } from '../../../../../backend/exceptions/ServerException';
 import type { Harbour } from '../../../../../backend/harbour/Harbour';
 import { LoadingOverlayWidget } from '../../../../../widgets/LoadingOverlayWidget';
 import './forms.css';
@@ -24,6 +27,19 @@ export interface HarbourFormPost {
   onFailed?: (error: unknown) => void;
 }
 
+export const MAY_HAVE_ARRIVED_TEXT = 'Die Verbindung ist abgebrochen, bevor die Antwort des Servers ankam. Dein Eintrag ist '
+  + 'möglicherweise trotzdem schon angekommen. Bitte sende ihn nur erneut, wenn du sicher bist, dass er fehlt.';
+
+/**
+ * The error dialog's text: the fixed sentence, then the failure's own text unless it is that same sentence;
+ * when the answer was lost after the post went out, the note that the entry may already have arrived.
+ */
+export function formErrorMessage(error: unknown): string {
+  if (error instanceof AnswerLostException) return MAY_HAVE_ARRIVED_TEXT;
+  const text = errorText(error);
+  return text === ServerException.text ? text : `${ServerException.text}\n${text}`;
+}
+
 /** `loading` for the overlay and `send`, which posts with the token when signed in and shows the dialogs. */
 export function useHarbourFormPost(): { loading: boolean; send: (post: HarbourFormPost) => Promise<void> } {
   const [presentAlert] = useIonAlert();
@@ -37,7 +53,7 @@ export function useHarbourFormPost(): { loading: boolean; send: (post: HarbourFo
       setLoading(false);
       void presentAlert({
         header: 'Fehler',
-        message: 'Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.\n' + String(e),
+        message: formErrorMessage(e),
         buttons: ['OK'],
         cssClass: 'form-alert',
       });

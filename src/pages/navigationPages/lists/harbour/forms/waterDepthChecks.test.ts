@@ -43,7 +43,7 @@ describe('error report checks', () => {
     expect(validateHarbourField(harbourFieldText({ name: 'Hafen', city: 'Lindau' }))).toBeNull();
   });
 
-  it.each([['abcd', 'Notwendiges Feld'], ['abcde', null], [null, 'Notwendiges Feld']])('description %j → %j', (text, expected) => {
+  it.each([['abcd', 'Notwendiges Feld'], ['abcde', null], [null, 'Notwendiges Feld'], ['     ', 'Notwendiges Feld'], ['  abc \n ', 'Notwendiges Feld'], [' abcde ', null]])('description %j → %j', (text, expected) => {
     expect(validateDescription(text)).toBe(expected);
   });
 

@@ -70,7 +70,7 @@ export function reportErrorParams(
   };
 }
 
-/** The description's check: at least 5 characters. */
+/** The description's check: at least 5 characters once blanks at both ends are set aside. */
 export function validateDescription(text: string | null | undefined): string | null {
-  return (text ?? '').length < 5 ? REQUIRED_FIELD : null;
+  return (text ?? '').trim().length < 5 ? REQUIRED_FIELD : null;
 }

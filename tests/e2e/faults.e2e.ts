@@ -1,0 +1,400 @@
+// The app under bad answers and bad networks: every screen of the table below against every fault, in both
+// looks. Each cell asserts the German text the user gets, that the screen never loads for ever and shows no
+// English or class names, and, where the screen had data cached, that the data stays on screen.
+// A later screen joins by adding a row to SCREENS.
+import type { Locator, Page } from '@playwright/test';
+import type { Override } from '../../server/app.mjs';
+import { test, expect, seedPreferences, type LocalServer } from './fixtures';
+
+const UNREADABLE = 'Die Antwort des Servers konnte nicht gelesen werden.';
+const SERVER_ERROR = 'Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.';
+const MAINTENANCE = 'Diese Funktion wird derzeit gewartet und steht deshalb leider momentan nicht zur Verfügung.';
+const NO_CONNECTION = 'Keine Internetverbindung';
+const MAY_HAVE_ARRIVED = 'Dein Eintrag ist möglicherweise trotzdem schon angekommen.';
+const NO_DATA = 'Der Inhalt konnte nicht geladen werden.';
+
+type FaultName = '500' | 'error code' | 'HTML with 200' | 'broken JSON' | 'wrong shape' | 'dropped connection'
+  | 'dropped mid-answer' | 'no answer within the timeout' | 'empty answer';
+
+interface Fault {
+  name: FaultName;
+  override: Override;
+  /** What a screen that reads the answer says of it. */
+  text: string;
+}
+
+const FAULTS: Fault[] = [
+  { name: '500', override: { status: 500, body: '<h1>Internal Server Error</h1>', contentType: 'text/html' }, text: SERVER_ERROR },
+  { name: 'error code', override: { errorCode: 'maintenance_work' }, text: MAINTENANCE },
+  { name: 'HTML with 200', override: { body: '<!doctype html><title>WLAN-Anmeldung</title><form>Bitte anmelden</form>', contentType: 'text/html' }, text: UNREADABLE },
+  { name: 'broken JSON', override: { body: '{"success":true,"list":[{"id":1,' }, text: UNREADABLE },
+  { name: 'wrong shape', override: { body: '{"success":true,"list":"keine","data":"keine","Konstanz":"keine"}' }, text: UNREADABLE },
+  { name: 'dropped connection', override: { drop: true }, text: NO_CONNECTION },
+  { name: 'dropped mid-answer', override: { dropMidAnswer: true }, text: NO_CONNECTION },
+  // the server stores what it got but never answers; the page's clock runs past the app's 30 s timeout
+  { name: 'no answer within the timeout', override: { delayMs: 40_000 }, text: NO_CONNECTION },
+  { name: 'empty answer', override: { body: '' }, text: UNREADABLE },
+];
+
+type Open = (path?: string) => Promise<void>;
+
+interface Screen {
+  name: string;
+  /** The server paths the fault is put on. */
+  paths: string[];
+  /** From the app's start to the screen (and, for a form, its post). */
+  open(page: Page, openApp: Open): Promise<void>;
+  /** Asserts what the user is told of the fault. */
+  expectFault(page: Page, fault: Fault): Promise<void>;
+  /** Asserts the screen's data. */
+  expectData(page: Page): Promise<void>;
+  /** True when the screen's data comes through the response cache (and so must stay under a failing refresh). */
+  cached: boolean;
+  /** Preference keys this screen needs besides the common ones. */
+  seed?: Record<string, unknown>;
+}
+
+// 15 July 2026, 12:00 in Berlin: the fixtures' readings are dated around it.
+const NOW = new Date('2026-07-15T12:00:00+02:00');
+
+async function toLists(page: Page, openApp: Open, tab?: string) {
+  await openApp('/');
+  await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+  if (tab) await page.locator('ion-segment-button', { hasText: tab }).click();
+}
+
+const harbourRow = (page: Page) => page.locator('.harbour-list-scroller .harbour-row', { hasText: 'Yachthafen Konstanz' }).first();
+const card = (page: Page, title: string) => page.locator('.home-card', { has: page.getByRole('heading', { name: title, exact: true }) });
+const alert = (page: Page) => page.locator('ion-alert.form-alert');
+const depthField = (page: Page) => page.locator('ion-input', { hasText: 'Gemessene Tiefe [cm]' }).locator('input');
+const description = (page: Page) => page.locator('ion-textarea', { hasText: 'Fehlerbeschreibung' }).locator('textarea');
+
+/** A list screen: its rows, or "Die Liste konnte nicht geladen werden." with the fault's text. */
+function listScreen(name: string, path: string, tab: string, rows: (page: Page) => Locator): Screen {
+  return {
+    name, paths: [path], cached: true,
+    open: (page, openApp) => toLists(page, openApp, tab),
+    expectFault: async (page, fault) => {
+      await expect(page.getByText('Die Liste konnte nicht geladen werden.')).toBeVisible();
+      await expect(page.getByText(fault.text)).toBeVisible();
+    },
+    expectData: async (page) => { await expect(rows(page).first()).toBeVisible(); },
+  };
+}
+
+/** A detail page opened from its list: its record, or the no-data sentence with the fault's text. */
+function detailScreen(name: string, path: string, open: Screen['open'], data: (page: Page) => Locator): Screen {
+  return {
+    name, paths: [path], cached: true, open,
+    expectFault: async (page, fault) => {
+      await expect(page.getByText(NO_DATA)).toBeVisible();
+      await expect(page.getByText(fault.text)).toBeVisible();
+    },
+    expectData: async (page) => { await expect(data(page)).toBeVisible(); },
+  };
+}
+
+/** A harbour form, filled and sent once: the error dialog keeps the typed values; a lost answer may have arrived. */
+function formScreen(name: string, path: string, fill: (page: Page) => Promise<void>, kept: (page: Page) => Locator, value: string, sent: string): Screen {
+  return {
+    name, paths: [path], cached: false,
+    open: async (page, openApp) => {
+      await toLists(page, openApp);
+      await harbourRow(page).click();
+      await fill(page);
+      await page.getByRole('button', { name: 'Abschicken' }).click();
+    },
+    expectFault: async (page, fault) => {
+      if (fault.name === 'wrong shape') {
+        // "success" true is the server's word that the entry arrived, whatever else the answer holds
+        await expect(alert(page)).toContainText(sent);
+        return;
+      }
+      await expect(alert(page).getByText('Fehler', { exact: true })).toBeVisible();
+      const text = (await alert(page).locator('.alert-message').innerText()).trim();
+      const lost = fault.name === 'dropped mid-answer' || fault.name === 'no answer within the timeout';
+      if (lost) {
+        expect(text).toContain(MAY_HAVE_ARRIVED);
+      } else {
+        expect(text).toContain(fault.text);
+        expect(text).not.toContain(MAY_HAVE_ARRIVED);
+        // the fixed sentence once, never twice
+        expect(text.split(SERVER_ERROR).length - 1).toBe(1);
+      }
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(kept(page)).toHaveValue(value);
+    },
+    expectData: async () => {},
+  };
+}
+
+const SCREENS: Screen[] = [
+  {
+    name: 'home cards',
+    paths: ['dashboard/windAlerts', 'general/waterDeviation'],
+    cached: true,
+    open: (page, openApp) => openApp('/'),
+    expectFault: async (page, fault) => {
+      await expect(card(page, 'Durchfahrtshöhen')).toContainText(NO_DATA);
+      await expect(card(page, 'Durchfahrtshöhen')).toContainText(fault.text);
+      await expect(card(page, 'Sturmwarnung')).toContainText(NO_DATA);
+      await expect(card(page, 'Sturmwarnung')).toContainText(fault.text);
+    },
+    expectData: async (page) => {
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+      await expect(card(page, 'Durchfahrtshöhen').locator('.bridge-table__clearance').first()).toHaveText('2,90 m');
+    },
+  },
+  listScreen('harbour list', 'harbour/list', 'Häfen', harbourRow),
+  listScreen('fuel-station list', 'gasStation/list', 'Seetankstellen', (page) => page.locator('.gas-station-list ion-item')),
+  listScreen('club list', 'club/list', 'Vereine', (page) => page.locator('.club-list ion-item')),
+  detailScreen('harbour page', 'harbour/get', async (page, openApp) => {
+    await toLists(page, openApp);
+    await harbourRow(page).click();
+  }, (page) => page.getByText('Anrufen')),
+  detailScreen('fuel-station page', 'gasStation/get', async (page, openApp) => {
+    await toLists(page, openApp, 'Seetankstellen');
+    await page.locator('.gas-station-list ion-item', { hasText: 'Kressbronn' }).first().click();
+  }, (page) => page.locator('.gas-station-details ion-item', { hasText: 'Bodan-Werft' })),
+  detailScreen('club page', 'club/get', async (page, openApp) => {
+    await toLists(page, openApp, 'Vereine');
+    await page.locator('.club-list ion-item', { hasText: 'Segelclub Arbon' }).click();
+  }, (page) => page.getByText('Der Segelclub Arbon wurde 1935 gegründet.')),
+  {
+    name: 'offline download',
+    paths: ['gasStation/get'],
+    cached: false,
+    // never downloaded, so the lists offer it; fuel stations only, so the fault meets the first records asked for
+    seed: { listsDownloadedLastTime: undefined, offlineHarbours: false, offlineClub: false, offlineGasStation: true },
+    open: async (page, openApp) => {
+      await toLists(page, openApp);
+      const offer = page.getByRole('button', { name: 'Listen offline speichern' })
+        .or(page.locator('ion-fab-button', { has: page.locator('[aria-label="Listen offline speichern"]') }));
+      await offer.first().click();
+      await page.locator('.download-dialog').getByRole('button', { name: 'OK' }).click();
+    },
+    expectFault: async (page, fault) => {
+      const dialog = page.locator('.download-dialog');
+      await expect(dialog).toContainText('Der Download konnte aufgrund eines Fehlers nicht abgeschlossen werden:');
+      await expect(dialog).toContainText(fault.text);
+    },
+    expectData: async () => {},
+  },
+  formScreen('water-depth form', 'harbour/addWaterDepth', async (page) => {
+    await page.getByText('Wassertiefe', { exact: true }).click();
+    await page.getByText('Hast du etwas anderes gemessen? Klicke hier, um deinen Messwert hinzuzufügen!').click();
+    await depthField(page).pressSequentially('250');
+  }, depthField, '250', 'Deine Messung wurde erfolgreich übermittelt.'),
+  formScreen('error report form', 'harbour/reportError', async (page) => {
+    await page.getByText('Fehler melden').first().click();
+    await description(page).fill('Steg B fehlt');
+  }, description, 'Steg B fehlt', 'Deine Nachricht wurde erfolgreich übermittelt.'),
+];
+
+const FOREIGN_TEXT = /\b(\w*Error|\w*Exception|JSON|Failed to fetch|expected|undefined|null|NaN)\b/;
+
+/** Nothing loads for ever, and no developer's text reaches the screen. */
+async function expectSettled(page: Page) {
+  await expect(page.getByText('wird geladen...')).toHaveCount(0);
+  expect(await page.locator('body').innerText()).not.toMatch(FOREIGN_TEXT);
+}
+
+/** Lets every request of the screen go out (none new for 700 ms), then moves the page's clock past the app's 30 s timeout. */
+async function runPastTimeout(page: Page, server: LocalServer) {
+  let seen = -1;
+  while (seen !== server.requests().length) {
+    seen = server.requests().length;
+    await page.waitForTimeout(700);
+  }
+  await page.clock.fastForward('00:31');
+}
+
+function putFault(server: LocalServer, screen: Screen, fault: Fault, extra: Override = {}) {
+  for (const path of screen.paths) {
+    server.clear(path);
+    server.override(path, { ...fault.override, ...extra });
+  }
+}
+
+async function seed(page: Page, screen: Screen) {
+  const values: Record<string, unknown> = {
+    disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(NOW.getTime() / 1000), ...screen.seed,
+  };
+  await seedPreferences(page, Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)));
+}
+
+for (const screen of SCREENS) {
+  test.describe(screen.name, () => {
+    for (const fault of FAULTS) {
+      test(fault.name, async ({ page, openApp, server }) => {
+        await seed(page, screen);
+        const timeout = fault.name === 'no answer within the timeout';
+        if (timeout) await page.clock.install({ time: NOW });
+        else await page.clock.setFixedTime(NOW);
+
+        // Nothing cached: the fault's German text.
+        putFault(server, screen, fault);
+        await screen.open(page, openApp);
+        await expect.poll(() => screen.paths.every((p) => server.requests(p).length > 0), { message: 'the fault is met' }).toBe(true);
+        if (timeout) await runPastTimeout(page, server);
+        await screen.expectFault(page, fault);
+        await expectSettled(page);
+        if (!screen.cached) return;
+
+        // A visit while the server is well (every answer expires at once), then the fault on the refresh:
+        // the cached data stays, with no error over it.
+        for (const path of screen.paths) {
+          server.clear(path);
+          server.override(path, { maxAge: 0 });
+        }
+        await screen.open(page, openApp);
+        await screen.expectData(page);
+        await page.waitForTimeout(800); // the cache index is saved a moment after its last change
+        // a minute later, when the visit's answers have expired
+        if (!timeout) await page.clock.setFixedTime(new Date(NOW.getTime() + 60_000));
+        putFault(server, screen, fault, { maxAge: 0 });
+        const before = server.requests(screen.paths[0]).length;
+        await screen.open(page, openApp);
+        await screen.expectData(page);
+        await expect.poll(() => server.requests(screen.paths[0]).length).toBeGreaterThan(before);
+        if (timeout) await runPastTimeout(page, server);
+        await screen.expectData(page);
+        await expect(page.getByText(NO_DATA)).toHaveCount(0);
+        await expect(page.getByText('Die Liste konnte nicht geladen werden.')).toHaveCount(0);
+        await expectSettled(page);
+      });
+    }
+  });
+}
+
+const common = { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(NOW.getTime() / 1000) };
+
+/** The bytes of the cache index as the browser keeps them, read and written outside the app (which is not running). */
+async function damageIndex(page: Page, how: 'garbage' | 'truncated') {
+  // A page of the app's origin that does not run the app, so nothing saves the index over our change.
+  await page.goto('/assets/svg/rainRadar/varnholm.svg');
+  await page.evaluate(async (how) => {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('varnholm-sqlite', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('databases');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const store = () => idb.transaction('databases', 'readwrite').objectStore('databases');
+    const stored = await new Promise<Uint8Array>((resolve) => { const r = store().get('myApiCache.db'); r.onsuccess = () => resolve(r.result as Uint8Array); });
+    if (!(stored instanceof Uint8Array) || stored.length < 8192) throw new Error('no cache index to damage');
+    const damaged = how === 'garbage' ? new TextEncoder().encode('<html>kein SQLite</html>'.repeat(400)) : stored.slice(0, Math.floor(stored.length / 2));
+    await new Promise<void>((resolve) => { const tx = idb.transaction('databases', 'readwrite'); tx.objectStore('databases').put(damaged, 'myApiCache.db'); tx.oncomplete = () => resolve(); });
+    idb.close();
+  }, how);
+}
+
+test.describe('damaged storage', () => {
+  for (const how of ['garbage', 'truncated'] as const) {
+    test(`a cache database of ${how} is built anew and the screens load again, also after a reload`, async ({ page, openApp, server }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      await toLists(page, openApp);
+      await expect(harbourRow(page)).toBeVisible();
+      await page.waitForTimeout(800); // the index reaches storage
+      await damageIndex(page, how);
+
+      const before = server.requests('harbour/list').length;
+      await toLists(page, openApp);
+      await expect(harbourRow(page)).toBeVisible();
+      await page.getByRole('tablist').getByRole('tab', { name: 'Start' }).click();
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+      await expectSettled(page);
+      expect(server.requests('harbour/list').length).toBeGreaterThan(before); // nothing was cached any more
+
+      // the new index works: answered from it, with no request, after one more start
+      await page.waitForTimeout(800);
+      const rebuilt = server.requests('harbour/list').length;
+      await toLists(page, openApp);
+      await expect(harbourRow(page)).toBeVisible();
+      expect(server.requests('harbour/list').length).toBe(rebuilt);
+    });
+  }
+
+  test('an answer whose records cannot be read is asked for again at the next open', async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, common);
+    // "success" true and an hour's max-age, but an id as text
+    server.override('club/list', { body: '{"success":true,"list":[{"id":"drei","name":"Segelclub Arbon"}]}', cacheControl: 'public, max-age=3600' });
+    await toLists(page, openApp, 'Vereine');
+    await expect(page.getByText(UNREADABLE)).toBeVisible();
+    await expectSettled(page);
+
+    server.clear('club/list');
+    const before = server.requests('club/list').length;
+    await page.waitForTimeout(800);
+    await toLists(page, openApp, 'Vereine');
+    await expect(page.locator('.club-list ion-item', { hasText: 'Segelclub Arbon' })).toBeVisible();
+    expect(server.requests('club/list').length).toBeGreaterThan(before);
+  });
+});
+
+test.describe('offline download images', () => {
+  for (const [name, override] of [['an image that never answers', { delayMs: 40_000 }], ['a dropped image connection', { drop: true }]] as const) {
+    test(`${name} ends the download with the no-connection text`, async ({ page, openApp, server }) => {
+      await page.clock.install({ time: NOW });
+      await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, offlineHarbours: true, offlineClub: false, offlineGasStation: false });
+      // the first harbour's aerial image
+      server.override('images/konstanz yachthafen.png', override);
+      await toLists(page, openApp);
+      await page.getByRole('button', { name: 'Listen offline speichern' })
+        .or(page.locator('ion-fab-button', { has: page.locator('[aria-label="Listen offline speichern"]') })).first().click();
+      await page.locator('.download-dialog').getByRole('button', { name: 'OK' }).click();
+      await expect.poll(() => server.requests().some((r) => r.path === 'images/konstanz yachthafen.png')).toBe(true);
+      if (name === 'an image that never answers') await runPastTimeout(page, server);
+      const dialog = page.locator('.download-dialog');
+      await expect(dialog).toContainText('Der Download konnte aufgrund eines Fehlers nicht abgeschlossen werden:');
+      await expect(dialog).toContainText(NO_CONNECTION);
+      await expectSettled(page);
+    });
+  }
+});
+
+test('offline after a visit: lists, the visited pages, their image, tiles and the radar frame still show', async ({ page, openApp, server }) => {
+  test.slow();
+  await page.clock.setFixedTime(NOW);
+  await seedPreferences(page, common);
+  await openApp('/');
+  await expect(page.locator('img.rain-radar__frame')).toBeVisible();
+  await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
+  await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+  await harbourRow(page).click();
+  await expect(page.locator('img.harbour-image')).toBeVisible();
+  await page.goBack();
+  await page.locator('ion-segment-button', { hasText: 'Seetankstellen' }).click();
+  await expect(page.locator('.gas-station-list ion-item').first()).toBeVisible();
+  await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
+  await expect(page.locator('.club-list ion-item').first()).toBeVisible();
+  await page.waitForTimeout(800); // the caches' indexes reach storage
+
+  // An hour later, with no connection.
+  await page.clock.setFixedTime(new Date(NOW.getTime() + 3_600_000));
+  await server.goOffline(page);
+  await openApp('/');
+  await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+  const frame = page.locator('img.rain-radar__frame');
+  await expect(frame).toBeVisible();
+  expect(await frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect(page.getByText(NO_DATA)).toHaveCount(0);
+  await expectSettled(page);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
+  await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
+  await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+  await page.locator('ion-segment-button', { hasText: 'Seetankstellen' }).click();
+  await expect(page.locator('.gas-station-list ion-item').first()).toBeVisible();
+  await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
+  await expect(page.locator('.club-list ion-item').first()).toBeVisible();
+  await page.locator('ion-segment-button', { hasText: 'Häfen' }).click();
+  await harbourRow(page).click();
+  await expect(page.getByText('Offlinedaten von heute um 12:00 Uhr.')).toBeVisible();
+  const image = page.locator('img.harbour-image');
+  await expect(image).toBeVisible();
+  expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expectSettled(page);
+});
