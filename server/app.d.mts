@@ -35,6 +35,12 @@ export interface ServerState {
   latencyMs: number;
   requests: RecordedRequest[];
   overrides: Map<string, Override & { path?: string }>;
+  /** The address the server's own pages are named by in its answers (the PayPal approval page). */
+  publicBase?: string;
+  payments?: {
+    executed: Record<string, string>[];
+    sepa: (Record<string, string> & { status: string })[];
+  };
 }
 
 export interface ServerApi {

@@ -37,3 +37,15 @@ export const PUBLISHER_TOWN: string = setting('VITE_PUBLISHER_TOWN', '00000 Varn
 export const PUBLISHER_PHONE: string = setting('VITE_PUBLISHER_PHONE', '+49 0000 000000');
 /** The publisher's contact e-mail address (imprint). */
 export const PUBLISHER_EMAIL: string = setting('VITE_PUBLISHER_EMAIL', 'kontakt@varnholm-navigator.example');
+
+/** Stripe's publishable key of this build; "" when the build has none (then no card or SEPA payment reaches Stripe). */
+export const STRIPE_PUBLISHABLE_KEY: string = setting('VITE_STRIPE_PUBLISHABLE_KEY', '');
+
+/** True when the server is the local stand-in on this machine (development builds and tests). */
+export const USES_LOCAL_SERVER: boolean = (() => {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(API_BASE_URL).hostname);
+  } catch {
+    return false;
+  }
+})();

@@ -17,6 +17,7 @@ import { WIND_ALERTS_INFO_PATH } from './navigationPages/home/cards/windAlerts/W
 import { BEAUFORT_PATH } from './navigationPages/home/cards/windSpeed/WindSpeedCard';
 import { ALL_REGATTAS_PATH } from './navigationPages/home/cards/regatta/RegattaCard';
 import { LEGEND_PATH } from './VarnholmNavigator';
+import { donationRoutes } from './navigationPages/home/cards/donation/donationRoutes';
 
 export interface PageRoute {
   /** A react-router path, for example "/harbour/:id". */
@@ -39,4 +40,5 @@ export const pageRoutes: PageRoute[] = [
   { path: SETTINGS_PATHS.cards, component: HomeCardsSettingsPage },
   { path: SETTINGS_PATHS.windTowns, component: WindTownsSettingsPage },
   { path: SETTINGS_PATHS.windAlerts, component: WindAlertsSettingsPage },
+  ...donationRoutes,
 ];

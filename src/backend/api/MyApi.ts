@@ -44,9 +44,14 @@ export class MalformedAnswerError extends Error {
 const SECRET_NAME = /(auth|token|key|secret|password|passwort|iban|bic|card|karte|cvc|cvv|email|mail|phone|telefon|mobile|firstname|lastname|surname|fullname|username|street|strasse|address|adresse|birth|holder|payer|customer)/i;
 const LOG_BODY_LIMIT = 500;
 
-function redactBody(body: string): string {
+/** Payment answers carry keys, client secrets, method ids and approval addresses: only these values show. */
+const PAYMENT_PATH = /^(stripe|payPal)\//;
+const PAYMENT_SHOWN = new Set(['success', 'error', 'details', 'status', 'object', 'type']);
+
+function redactBody(body: string, urlPath = ''): string {
+  const payment = PAYMENT_PATH.test(urlPath);
   const redacted = body.replace(/"([^"\\]*)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (whole, name: string) =>
-    SECRET_NAME.test(name) ? `"${name}":"***"` : whole);
+    SECRET_NAME.test(name) || (payment && !PAYMENT_SHOWN.has(name)) ? `"${name}":"***"` : whole);
   return redacted.length > LOG_BODY_LIMIT ? redacted.slice(0, LOG_BODY_LIMIT) + '…' : redacted;
 }
 
@@ -233,6 +238,6 @@ export class MyApi {
   static _printLog(urlPath: string, params: Record<string, string> | undefined, statusCode: number, error: string | null, body: string): void {
     if (!IS_DEVELOPMENT) return;
     const fields = params ? '{' + Object.keys(params).map((k) => `${k}: ***`).join(', ') + '}' : '';
-    console.debug(`Web Request: ${urlPath}, params: ${fields}, httpStatusCode: ${statusCode}, error: ${error ?? 'null'}, responseBody: ${redactBody(body)}`);
+    console.debug(`Web Request: ${urlPath}, params: ${fields}, httpStatusCode: ${statusCode}, error: ${error ?? 'null'}, responseBody: ${redactBody(body, urlPath)}`);
   }
 }

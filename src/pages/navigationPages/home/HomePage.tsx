@@ -1,6 +1,6 @@
 // The home destination: the information cards the user chose in the settings, in their fixed order, with the
 // donation card in front when it is due; one column, or two cards a row on screens 600 px wide and up.
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { prefs } from '../../../platform/preferences/preferences';
 import { Destination, useDestinationEntered, useIsDestinationActive } from '../../destinations';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
@@ -47,6 +47,8 @@ export function HomePage() {
     setCards((current) => current.filter((c) => !c.isDonation));
   }, []);
   const [cards, setCards] = useState<PlacedCard[]>(() => buildCards(hideDonationCard));
+  // A thank-you still pending from a donation shows once the page has its first frame.
+  useEffect(() => donationCardSlot?.onHomeStart(), []);
 
   // Settings change which cards show and what they ask for; read them again on every later visit.
   // The list was just built if the page mounts while home is shown; that entry needs no second read.

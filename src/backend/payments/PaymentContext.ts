@@ -1,0 +1,15 @@
+// What a payment road may use of the page that started it: its alerts and the pages it pushes.
+
+export interface PaymentAlert {
+  header: string;
+  message: string;
+  /** Whether a tap beside the dialog closes it. @default true */
+  backdropDismiss?: boolean;
+}
+
+export interface PaymentContext {
+  /** Shows an alert with one "OK" in the current look; resolves when it has closed. */
+  presentAlert(alert: PaymentAlert): Promise<void>;
+  /** Pushes a page and resolves with its result, or null when it was left by the back action. */
+  openPage<T>(path: string, args: object): Promise<T | null>;
+}
