@@ -60,9 +60,13 @@ async function fillSepa(page: Page, iban = 'DE89 3704 0044 0532 0130 00') {
 }
 
 async function fillCard(page: Page, number: string, expiry = '12/34', cvc = '123') {
+  // the payment client mounts its fields once the form is shown
+  await expect(page.locator('.payment-form__host input')).toHaveCount(3);
+  await expect(page.locator('.loading-overlay-cover:visible')).toHaveCount(0);
   await page.getByLabel('Kartennummer').pressSequentially(number);
   await page.getByLabel('MM/JJ').pressSequentially(expiry);
   await page.getByLabel('CVV').pressSequentially(cvc);
+  if (number.length === 16) await expect(page.getByLabel('Kartennummer')).toHaveValue(number.replace(/(\d{4})(?=\d)/g, '$1 '));
 }
 
 test('fresh install: no card, due a week later; "Später" puts it off for another week', async ({ page, openApp }) => {
@@ -262,4 +266,32 @@ test('iOS page: the store unavailable, then scripted products in their order', a
   const buttons = page.locator('.payment-button button');
   await expect(buttons).toHaveCount(3);
   expect(await buttons.evaluateAll((b) => b.map((e) => e.textContent))).toEqual(['4.99 €', '19.99 €', '49.99 €']);
+});
+
+test('a thank-you still pending shows after the first frame of the next start, once', async ({ page, openApp }) => {
+  await seedPreferences(page, { shouldShowThankYouDialog: true, showDonationCardAfterDate: NOW_S - 60 });
+  await openApp('/');
+  const dialog = page.locator('ion-alert', { hasText: 'Vielen Dank!' });
+  await expect(dialog).toContainText('Pell Starwick');
+  // the card is not due while the thank-you is pending
+  await expect(card(page)).toHaveCount(0);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  expect(await readPreference(page, 'shouldShowThankYouDialog')).toBe(false);
+  await page.reload();
+  await expect(card(page)).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('leaving a payment form by its back button ends the road: the overlay goes, nothing is posted', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await expect(page.getByLabel('IBAN')).toBeVisible();
+  await page.locator('ion-header', { hasText: 'SEPA-Lastschrift' }).locator('ion-back-button').click();
+  await expect(page.getByRole('button', { name: 'Kreditkarte' })).toBeVisible();
+  await expect(page.locator('.loading-overlay-cover:visible')).toHaveCount(0);
+  // the form opened again starts empty
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await expect(page.getByLabel('IBAN')).toHaveValue('');
+  expect(server.requests().filter((r) => r.path.startsWith('stripe/paymentIntent'))).toHaveLength(0);
 });

@@ -11,7 +11,7 @@ import { getPlatformName } from '../../../../../platform/Platform';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
 import { useAppNavigation } from '../../../../navigation';
 import { paymentHandlerReady } from './currentPaymentHandler';
-import { pushForResult } from './paymentContext';
+import { pageRoutesMounted, pushForResult } from './paymentContext';
 import smileySad from '../../../../../assets/svg/donation/smileySad.svg';
 import './donation.css';
 
@@ -23,15 +23,6 @@ export const LATER_TEXT =
 export interface DonationCardProps {
   /** Removes the card from the home list (after a successful donation). */
   hideDonationCard: () => void;
-}
-
-/**
- * The pushed pages' routes load after the first frame; a tap before they are in the router would push an
- * address the router does not know yet (and show nothing), so the push waits for them.
- */
-async function pageRoutesMounted(): Promise<void> {
-  await import('../../../../pageRoutes');
-  await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 /** True while the row is narrower than 300 px: the buttons then stack their icon above the text. */
@@ -54,6 +45,11 @@ export function DonationCard({ hideDonationCard }: DonationCardProps) {
   const [hidden, setHidden] = useState(false);
   const [rowRef, narrow] = useNarrow();
   const material = isMaterialLook();
+  // the route table (no payment code) is ready before a tap on "Spenden"
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => void pageRoutesMounted().catch(() => undefined));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   const showLaterDialog = () => {
     void presentAlert({
@@ -76,7 +72,6 @@ export function DonationCard({ hideDonationCard }: DonationCardProps) {
   const showPaymentPage = async () => {
     // the iOS page makes its own store service when it opens, so the store's code loads with it
     const path = getPlatformName() === 'ios' ? PAYMENT_PAGE_PATHS.ios : PAYMENT_PAGE_PATHS.android;
-    await pageRoutesMounted();
     const result = await pushForResult<boolean>(navigation, path, {});
     if (result === true) hideDonationCard();
     if (ThankYouFlag.isSet()) void (await paymentHandlerReady())?.showThankYouDialog();

@@ -35,7 +35,8 @@ export function usePaymentHandler(): PaymentHandler {
 
 export function DonationPageAndroid() {
   const page = usePageResult<object, boolean>(false);
-  return <DonationPageAndroidContent key={page.visitKey} args={page.args} close={page.close} />;
+  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
+  return <PushedPageFrame title="Spenden"><DonationPageAndroidContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
 }
 
 function DonationPageAndroidContent({ args, close }: { args: (object & PageResultArgs<boolean>) | undefined; close: (result: boolean) => void }) {
@@ -50,8 +51,8 @@ function DonationPageAndroidContent({ args, close }: { args: (object & PageResul
   useEffect(() => {
     mounted.current = true;
     setScreenName('Donation');
-    // the payment client's code (and Stripe.js) loads with this page, not with the app
-    loadPaymentClient().catch(() => undefined);
+    // the payment client's code (and Stripe.js) loads with this page, not with the app, once it is shown
+    const frame = requestAnimationFrame(() => setTimeout(() => loadPaymentClient().catch(() => undefined), 0));
     void (async () => {
       const store = handler.inAppPayment;
       const available = await store.isAvailable();
@@ -62,6 +63,7 @@ function DonationPageAndroidContent({ args, close }: { args: (object & PageResul
       await store.consumeLastPurchases();
     })().catch(() => undefined);
     return () => {
+      cancelAnimationFrame(frame);
       mounted.current = false;
       handler.payPalPayment.cancelWait();
     };
@@ -100,31 +102,29 @@ function DonationPageAndroidContent({ args, close }: { args: (object & PageResul
   }
 
   return (
-    <PushedPageFrame title="Spenden">
-      <LoadingOverlayWidget isLoading={isLoading}>
-        <ScreenWidthBuilder threshold={320} builder={(wide) => (
-          <>
-            <div style={{ height: 16 }} />
-            <IonList lines="none">
-              <IonItem>
-                <IonLabel className="donation-page__question">{DONATION_QUESTION}</IonLabel>
-              </IonItem>
-              <IonRadioGroup value={selectedAmount ?? undefined} onIonChange={(e) => setSelectedAmount(Number(e.detail.value))}>
-                {AMOUNTS.map((amount) => (
-                  <IonItem key={amount}>
-                    <IonRadio value={amount} justify="start" labelPlacement="end">{new Price(Currency.Euro, amount).toString()}</IonRadio>
-                  </IonItem>
-                ))}
-              </IonRadioGroup>
-            </IonList>
-            {selectedAmount !== null && (
-              <div className={'donation-page__buttons ' + (wide ? 'donation-page__buttons--grid' : 'donation-page__buttons--column')}>{buttons}</div>
-            )}
-            {googlePlayAvailable && selectedAmount !== null && <div className="donation-page__note">{GOOGLE_PLAY_NOTE}</div>}
-          </>
-        )} />
-      </LoadingOverlayWidget>
-    </PushedPageFrame>
+    <LoadingOverlayWidget isLoading={isLoading}>
+      <ScreenWidthBuilder threshold={320} builder={(wide) => (
+        <>
+          <div style={{ height: 16 }} />
+          <IonList lines="none">
+            <IonItem>
+              <IonLabel className="donation-page__question">{DONATION_QUESTION}</IonLabel>
+            </IonItem>
+            <IonRadioGroup value={selectedAmount ?? undefined} onIonChange={(e) => setSelectedAmount(Number(e.detail.value))}>
+              {AMOUNTS.map((amount) => (
+                <IonItem key={amount}>
+                  <IonRadio value={amount} justify="start" labelPlacement="end">{new Price(Currency.Euro, amount).toString()}</IonRadio>
+                </IonItem>
+              ))}
+            </IonRadioGroup>
+          </IonList>
+          {selectedAmount !== null && (
+            <div className={'donation-page__buttons ' + (wide ? 'donation-page__buttons--grid' : 'donation-page__buttons--column')}>{buttons}</div>
+          )}
+          {googlePlayAvailable && selectedAmount !== null && <div className="donation-page__note">{GOOGLE_PLAY_NOTE}</div>}
+        </>
+      )} />
+    </LoadingOverlayWidget>
   );
 }
 

@@ -23,7 +23,8 @@ type Init = { state: 'loading' } | { state: 'failed'; error: unknown } | { state
 
 export function DonationPageIOS() {
   const page = usePageResult<DonationPageIOSArgs, boolean>(false);
-  return <DonationPageIOSContent key={page.visitKey} args={page.args} close={page.close} />;
+  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
+  return <PushedPageFrame title="Spenden"><DonationPageIOSContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
 }
 
 function DonationPageIOSContent({ args, close }: { args: (DonationPageIOSArgs & PageResultArgs<boolean>) | undefined; close: (result: boolean) => void }) {
@@ -80,7 +81,7 @@ function DonationPageIOSContent({ args, close }: { args: (DonationPageIOSArgs & 
       </LoadingOverlayWidget>
     );
   }
-  return <PushedPageFrame title="Spenden">{body}</PushedPageFrame>;
+  return body;
 }
 
 export default DonationPageIOS;

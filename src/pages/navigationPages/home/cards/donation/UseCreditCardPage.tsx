@@ -9,6 +9,7 @@ import { CardRejectedError, type CardFieldName, type CardFields } from '../../..
 import { PreferenceTitle } from '../../../settings/kit/PreferenceTitle';
 import { PaymentFormFrame } from './PaymentFormFrame';
 import { usePageResult } from './usePageResult';
+import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import type { PageResultArgs } from './paymentContext';
 
 export const CARD_TEXT =
@@ -28,7 +29,8 @@ export function cardFieldMessage(state: { empty: boolean; complete: boolean }): 
 
 export function UseCreditCardPage() {
   const page = usePageResult<CardPageArgs, CardPageResult>();
-  return <UseCreditCardPageContent key={page.visitKey} args={page.args} close={page.close} />;
+  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
+  return <PushedPageFrame title="Kreditkartenzahlung"><UseCreditCardPageContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
 }
 
 function UseCreditCardPageContent({ args, close }: { args: (CardPageArgs & PageResultArgs<CardPageResult>) | undefined; close: (result: CardPageResult) => void }) {
@@ -87,7 +89,7 @@ function UseCreditCardPageContent({ args, close }: { args: (CardPageArgs & PageR
   );
 
   return (
-    <PaymentFormFrame title="Kreditkartenzahlung" price={args?.price} onSubmit={() => void submit()} busy={busy}>
+    <PaymentFormFrame price={args?.price} onSubmit={() => void submit()} busy={busy}>
       <div className="payment-form__text">{CARD_TEXT}</div>
       <PreferenceTitle text="Karteninformationen" />
       {host(FIELDS[0].name, FIELDS[0].label)}

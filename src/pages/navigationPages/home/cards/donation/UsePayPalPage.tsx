@@ -2,15 +2,17 @@
 import type { PayPalPageArgs } from '../../../../../backend/payments/PayPalPayment';
 import { PaymentFormFrame } from './PaymentFormFrame';
 import { usePageResult } from './usePageResult';
+import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import type { PageResultArgs } from './paymentContext';
 
 export function UsePayPalPage() {
   const page = usePageResult<PayPalPageArgs, boolean>();
-  return <UsePayPalPageContent key={page.visitKey} args={page.args} close={page.close} />;
+  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
+  return <PushedPageFrame title="PayPal Zahlung"><UsePayPalPageContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
 }
 
 function UsePayPalPageContent({ args, close }: { args: (PayPalPageArgs & PageResultArgs<boolean>) | undefined; close: (result: boolean) => void }) {
-  return <PaymentFormFrame title="PayPal Zahlung" price={args?.price} onSubmit={() => close(true)} />;
+  return <PaymentFormFrame price={args?.price} onSubmit={() => close(true)} />;
 }
 
 export default UsePayPalPage;

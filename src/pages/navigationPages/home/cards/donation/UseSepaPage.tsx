@@ -11,6 +11,7 @@ import { PreferenceTitle } from '../../../settings/kit/PreferenceTitle';
 import { PaymentFormFrame } from './PaymentFormFrame';
 import { validateEmail, validateIban, validateName } from './sepaChecks';
 import { usePageResult } from './usePageResult';
+import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import type { PageResultArgs } from './paymentContext';
 
 export const MANDATE_TEXT =
@@ -20,7 +21,8 @@ type Field = 'name' | 'email' | 'iban';
 
 export function UseSepaPage() {
   const page = usePageResult<SepaPageArgs, SepaDebit>();
-  return <UseSepaPageContent key={page.visitKey} args={page.args} close={page.close} />;
+  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
+  return <PushedPageFrame title="SEPA-Lastschrift"><UseSepaPageContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
 }
 
 function UseSepaPageContent({ args, close }: { args: (SepaPageArgs & PageResultArgs<SepaDebit>) | undefined; close: (result: SepaDebit) => void }) {
@@ -67,7 +69,7 @@ function UseSepaPageContent({ args, close }: { args: (SepaPageArgs & PageResultA
   );
 
   return (
-    <PaymentFormFrame title="SEPA-Lastschrift" price={args?.price} onSubmit={submit}>
+    <PaymentFormFrame price={args?.price} onSubmit={submit}>
       <PreferenceTitle text="Meine Bankinformationen" />
       {field('name', 'Vollständiger Name', { autocapitalize: 'words', autocomplete: 'name' }, 'email')}
       {field('email', 'E-Mail Adresse', { type: 'email', inputmode: 'email', autocomplete: 'email' }, 'iban')}

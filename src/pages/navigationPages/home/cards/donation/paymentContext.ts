@@ -19,8 +19,30 @@ export interface PageResultArgs<T> {
   onClose: (result: T | null) => void;
 }
 
-/** Pushes the page; resolves with what it closes with, or null when it is left by the back action. */
-export function pushForResult<T>(navigation: AppNavigation, path: string, args: object): Promise<T | null> {
+let routesMounted: Promise<void> | undefined;
+
+/**
+ * The route table loads after the first frame; a push before the router has it would go to an address the
+ * router does not know yet (and show nothing). Asked early (the card does when it is shown), so a tap does
+ * not wait for it.
+ */
+export function pageRoutesMounted(): Promise<void> {
+  routesMounted ??= import('../../../../pageRoutes')
+    // the router takes the routes in with the next render
+    .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  routesMounted.catch(() => { routesMounted = undefined; });
+  return routesMounted;
+}
+
+/** The routes, then the page's own code: a page still loading would hold up its entrance. */
+async function loadPage(path: string): Promise<void> {
+  await pageRoutesMounted();
+  await (await import('./donationRoutes')).loadDonationPage(path);
+}
+
+/** Pushes one of the donation pages; resolves with what it closes with, or null when it is left backwards. */
+export async function pushForResult<T>(navigation: AppNavigation, path: string, args: object): Promise<T | null> {
+  await loadPage(path);
   return new Promise((resolve) => {
     let done = false;
     const onClose = (result: T | null) => {

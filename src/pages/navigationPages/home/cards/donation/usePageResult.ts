@@ -2,7 +2,7 @@
 // The router keeps a left page's view and shows that same view again when its address is pushed anew, so a
 // page is told apart by its visit: each push is a visit with its own arguments (pages key their content on
 // `visitKey`, which starts it afresh), and a visit left backwards (back button, back key) answers null.
-import { useIonViewDidLeave, useIonViewWillEnter } from '@ionic/react';
+import { useIonViewDidEnter, useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigationType } from 'react-router-dom';
 import { useAppNavigation, usePageArgs } from '../../../../navigation';
@@ -41,6 +41,19 @@ export function usePageResult<A extends object, T>(needsArgs = true): {
   useIonViewDidLeave(() => {
     if (latest.current.navigationType === 'POP') visitRef.current.args?.onClose(null);
   });
+  // A page closes itself only while it is the page shown: a close that comes while the page above it is
+  // still leaving (a form closed, its road finished at once) pops when this page has come back, else the two
+  // pops would cross in the router and leave no page at all.
+  const entered = useRef(false);
+  const popWhenEntered = useRef(false);
+  useIonViewDidEnter(() => {
+    entered.current = true;
+    if (popWhenEntered.current) {
+      popWhenEntered.current = false;
+      navigation.pop();
+    }
+  });
+  useIonViewWillLeave(() => { entered.current = false; });
   useEffect(() => () => visitRef.current.args?.onClose(null), []);
   useEffect(() => {
     if (!visit.args && needsArgs) navigation.replace('/');
@@ -49,7 +62,8 @@ export function usePageResult<A extends object, T>(needsArgs = true): {
 
   const close = (result: T) => {
     visitRef.current.args?.onClose(result);
-    navigation.pop();
+    if (entered.current) navigation.pop();
+    else popWhenEntered.current = true;
   };
   return { args: visit.args, close, visitKey: visit.key };
 }
