@@ -5,13 +5,11 @@ import { MyApi } from '../api/MyApi';
 import { ServerException } from '../exceptions/ServerException';
 import type { Price } from '../Price';
 import { loadPaymentClient } from '../../platform/payments/paymentClient';
-import { DonationSchedule } from './DonationSchedule';
+import { handleIntentStatus } from './intentStatus';
 import { MyStripeHandler } from './MyStripeHandler';
-import type { PaymentContext } from './PaymentContext';
-import { PaymentHandler } from './PaymentHandler';
-import { paymentLog } from './paymentLog';
+import type { PaymentContext, PaymentRun } from './PaymentContext';
 import { PAYMENT_PAGE_PATHS } from './paymentPages';
-import { ANSWER_LOST, NOT_DONE, answerWasLost, errorText, statusText } from './paymentTexts';
+import { ANSWER_LOST, NOT_DONE, answerWasLost, errorText } from './paymentTexts';
 
 /** What the card form closes with: the payment method made of the card, or why none could be made. */
 export type CardPageResult = { paymentMethodId: string } | { error: unknown };
@@ -20,16 +18,10 @@ export interface CardPageArgs {
   price: Price;
 }
 
-export interface CardPaymentRun {
-  context: PaymentContext;
-  onChanceLoadingIndicator?: (loading: boolean) => void;
-  onFinished: () => void;
-  price: Price;
-}
 
 export class CreditCardPayment {
   /** Every failure ends in the "Fehler" dialog; the road itself always returns normally. */
-  async runPayment({ context, onChanceLoadingIndicator, onFinished, price }: CardPaymentRun): Promise<void> {
+  async runPayment({ context, onChanceLoadingIndicator, onFinished, price }: PaymentRun): Promise<void> {
     const card = await context.openPage<CardPageResult>(PAYMENT_PAGE_PATHS.card, { price } satisfies CardPageArgs);
     if (!card) return;
     if ('error' in card) {
@@ -62,14 +54,7 @@ export class CreditCardPayment {
       } finally {
         onChanceLoadingIndicator?.(true);
       }
-      if (status === 'succeeded' || status === 'processing') {
-        PaymentHandler.planToShowThankYouDialog();
-        DonationSchedule.hideCardUntilNextYear();
-        onFinished();
-        return;
-      }
-      if (status === 'requires_source') paymentLog('payment failed');
-      MyStripeHandler.showError(context, statusText(status));
+      handleIntentStatus(status, context, onFinished);
     } catch (e) {
       MyStripeHandler.showError(context, NOT_DONE + errorText(e));
     }

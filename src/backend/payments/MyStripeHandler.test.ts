@@ -1,30 +1,24 @@
 // @vitest-environment node
 // The Stripe customer road against the local server.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openMemoryPreferencesForTests } from '../../platform/preferences/preferences';
-import { MemoryPaymentClient } from '../../platform/payments/MemoryPaymentClient';
-import { setPaymentClientForTests } from '../../platform/payments/paymentClient';
-import { openRoad, type Road } from '../api/serverRoad.testkit';
+import type { MemoryPaymentClient } from '../../platform/payments/MemoryPaymentClient';
+import type { Road } from '../api/serverRoad.testkit';
+import { openPaymentRoad, type PaymentRoad } from './paymentRoad.testkit';
 import { ServerException } from '../exceptions/ServerException';
 import { PreferenceKeys } from '../PreferenceKeys';
 import { MyStripeHandler } from './MyStripeHandler';
 
 describe('MyStripeHandler.getCustomerId', () => {
+  let payments: PaymentRoad;
   let road: Road;
   let client: MemoryPaymentClient;
-  const posted = (path: string) => road.server.state.requests.filter((r) => r.path === path).map((r) => r.form);
+  const posted = (path: string) => payments.posted(path);
 
   beforeEach(async () => {
-    await openMemoryPreferencesForTests();
-    road = await openRoad();
-    client = new MemoryPaymentClient();
-    setPaymentClientForTests(client);
-    MyStripeHandler.resetForTests();
+    payments = await openPaymentRoad();
+    ({ road, client } = payments);
   });
-  afterEach(async () => {
-    setPaymentClientForTests(undefined);
-    await road.close();
-  });
+  afterEach(() => payments.close());
 
   it('first run sends "", stores the answer, starts the session once; the second call posts nothing', async () => {
     const id = await MyStripeHandler.getCustomerId();

@@ -9,7 +9,7 @@ import { MyApi } from '../api/MyApi';
 import { ServerException } from '../exceptions/ServerException';
 import type { Price } from '../Price';
 import { DonationSchedule } from './DonationSchedule';
-import type { PaymentContext } from './PaymentContext';
+import type { PaymentRun } from './PaymentContext';
 import { PaymentHandler } from './PaymentHandler';
 import { paymentLog, redactLink } from './paymentLog';
 import { PAYMENT_PAGE_PATHS } from './paymentPages';
@@ -28,12 +28,6 @@ export interface PayPalPageArgs {
   price: Price;
 }
 
-export interface PayPalPaymentRun {
-  context: PaymentContext;
-  onChanceLoadingIndicator?: (loading: boolean) => void;
-  onFinished: () => void;
-  price: Price;
-}
 
 function parse(link: string): URL | undefined {
   try {
@@ -59,7 +53,7 @@ export class PayPalPayment {
     this._wait?.end();
   }
 
-  async runPayment({ context, onChanceLoadingIndicator, onFinished, price }: PayPalPaymentRun): Promise<void> {
+  async runPayment({ context, onChanceLoadingIndicator, onFinished, price }: PaymentRun): Promise<void> {
     try {
       const answer = await MyApi.getJsonInfo('payPal/createPayment', {
         params: { amount: String(price.value ?? 0), currency: 'EUR', returnUrl: PAYPAL_RETURN_URL },

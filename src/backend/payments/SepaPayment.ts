@@ -3,13 +3,11 @@
 import type { JsonMap } from '../api/JsonInfo';
 import type { Price } from '../Price';
 import { loadPaymentClient } from '../../platform/payments/paymentClient';
-import { DonationSchedule } from './DonationSchedule';
+import { handleIntentStatus } from './intentStatus';
 import { MyStripeHandler } from './MyStripeHandler';
 import type { PaymentContext } from './PaymentContext';
-import { PaymentHandler } from './PaymentHandler';
-import { paymentLog } from './paymentLog';
 import { PAYMENT_PAGE_PATHS } from './paymentPages';
-import { ANSWER_LOST, NOT_DONE, answerWasLost, errorText, statusText } from './paymentTexts';
+import { ANSWER_LOST, NOT_DONE, answerWasLost, errorText } from './paymentTexts';
 import type { SepaDebit } from './SepaDebit';
 
 export interface SepaPageArgs {
@@ -45,14 +43,6 @@ export class SepaPayment {
       MyStripeHandler.showError(context, answerWasLost(e) ? ANSWER_LOST : NOT_DONE + errorText(e));
       return;
     }
-    const status = answer.status;
-    if (status === 'succeeded' || status === 'processing') {
-      PaymentHandler.planToShowThankYouDialog();
-      DonationSchedule.hideCardUntilNextYear();
-      onFinished();
-      return;
-    }
-    if (status === 'requires_source') paymentLog('payment failed');
-    MyStripeHandler.showError(context, statusText(status));
+    handleIntentStatus(answer.status, context, onFinished);
   }
 }

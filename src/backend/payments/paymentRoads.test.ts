@@ -1,16 +1,14 @@
 // @vitest-environment node
 // The SEPA and card roads against the local server: what each status and failure shows, and what is posted.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { openMemoryPreferencesForTests } from '../../platform/preferences/preferences';
-import { MemoryPaymentClient } from '../../platform/payments/MemoryPaymentClient';
-import { setPaymentClientForTests } from '../../platform/payments/paymentClient';
+import type { MemoryPaymentClient } from '../../platform/payments/MemoryPaymentClient';
 import { PaymentClientNotInitialisedError } from '../../platform/payments/PaymentClientService';
-import { openRoad, type Road } from '../api/serverRoad.testkit';
+import type { Road } from '../api/serverRoad.testkit';
 import { Currency } from '../Currency';
 import { Price } from '../Price';
 import { CreditCardPayment } from './CreditCardPayment';
-import { MyStripeHandler } from './MyStripeHandler';
 import type { PaymentContext } from './PaymentContext';
+import { openPaymentRoad, type PaymentRoad } from './paymentRoad.testkit';
 import { ANSWER_LOST, AUTHENTICATION_FAILED, NOT_DONE } from './paymentTexts';
 import { SepaDebit } from './SepaDebit';
 import { SepaPayment } from './SepaPayment';
@@ -21,20 +19,18 @@ const CARD_PATH = 'stripe/paymentIntent/creditCard/create';
 const MANDATE = new Date(2026, 5, 10, 12, 0, 0, 600);
 
 describe('SEPA and card roads', () => {
+  let payments: PaymentRoad;
   let road: Road;
   let client: MemoryPaymentClient;
   let alerts: string[];
   let context: PaymentContext;
   const onFinished = vi.fn();
-  const posted = (path: string) => road.server.state.requests.filter((r) => r.path === path).map((r) => r.form);
+  const posted = (path: string) => payments.posted(path);
   const answer = (path: string, body: object) => road.server.state.overrides.set(path, { body: JSON.stringify({ success: true, ...body }) });
 
   beforeEach(async () => {
-    await openMemoryPreferencesForTests();
-    road = await openRoad();
-    client = new MemoryPaymentClient();
-    setPaymentClientForTests(client);
-    MyStripeHandler.resetForTests();
+    payments = await openPaymentRoad();
+    ({ road, client } = payments);
     onFinished.mockReset();
     alerts = [];
     context = {
@@ -44,10 +40,7 @@ describe('SEPA and card roads', () => {
         : { paymentMethodId: 'pm_card' }) as T,
     };
   });
-  afterEach(async () => {
-    setPaymentClientForTests(undefined);
-    await road.close();
-  });
+  afterEach(() => payments.close());
 
   it('SEPA posts the five fields: 20 € as "2000", the mandate in whole seconds', async () => {
     answer(SEPA_PATH, { status: 'processing' });
