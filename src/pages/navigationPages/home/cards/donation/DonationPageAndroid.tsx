@@ -4,6 +4,7 @@ import { IonItem, IonLabel, IonList, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Currency } from '../../../../../backend/Currency';
 import { PaymentHandler } from '../../../../../backend/payments/PaymentHandler';
+import { paymentLog } from '../../../../../backend/payments/paymentLog';
 import { Price } from '../../../../../backend/Price';
 import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { loadPaymentClient } from '../../../../../platform/payments/paymentClient';
@@ -74,6 +75,11 @@ function DonationPageAndroidContent({ args, close }: { args: (object & PageResul
   const price = new Price(Currency.Euro, selectedAmount);
   const context = paymentContextOf(navigation);
   const onFinished = () => {
+    paymentLog('purchase was sucessfull');
+    if (mounted.current) close(true);
+  };
+  const onPending = () => {
+    paymentLog('a slow payment has been made');
     if (mounted.current) close(true);
   };
   const withOverlay = async (road: () => Promise<void>) => {
@@ -97,7 +103,7 @@ function DonationPageAndroidContent({ args, close }: { args: (object & PageResul
   if (googlePlayAvailable) {
     buttons.push(
       <PaymentButton key="googlePlay" text="GooglePlay" image={googlePlayImage}
-        onPressed={() => void handler.inAppPayment.runPaymentFromAmount({ selectedAmount, onFinished, onPending: () => close(true) })} />,
+        onPressed={() => void handler.inAppPayment.runPaymentFromAmount({ selectedAmount, onFinished, onPending })} />,
     );
   }
 
