@@ -21,6 +21,14 @@ const secret = () => randomBytes(9).toString('hex');
 export default function register(api) {
   const payments = { customers: new Set(), methods: new Map(), intents: new Map(), payPal: new Map(), sepa: [], executed: [] };
   api.state.payments = payments;
+  // a reset of the control surface (where the server offers one) starts the payments over
+  api.onReset?.(() => {
+    for (const value of Object.values(payments)) {
+      if (Array.isArray(value)) value.length = 0;
+      else value.clear();
+    }
+    delete api.state.publicBase;
+  });
   let next = 1;
   const wrong = () => new api.ApiError('wrong_params');
   const requireAmount = (form) => { if (!AMOUNTS.includes(form.amount ?? '')) throw wrong(); };
