@@ -55,6 +55,12 @@ export interface ServerState {
     permissionRequests: { email: string; userId: number; type: string; id: number }[];
     clubChanges: { email: string; club: Record<string, unknown> }[];
   };
+  /** The address the server's own pages are named by in its answers (the PayPal approval page). */
+  publicBase?: string;
+  payments?: {
+    executed: Record<string, string>[];
+    sepa: (Record<string, string> & { status: string })[];
+  };
 }
 
 export interface ServerApi {

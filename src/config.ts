@@ -80,3 +80,15 @@ export const APP_STORE_ID: string = setting('VITE_APP_STORE_ID', '0000000000');
 export const OPERATOR_FIRST_NAME: string = setting('VITE_OPERATOR_FIRST_NAME', 'Jan');
 /** The operator's last name. */
 export const OPERATOR_LAST_NAME: string = setting('VITE_OPERATOR_LAST_NAME', 'Varnholm');
+
+/** Stripe's publishable key of this build; "" when the build has none (then no card or SEPA payment reaches Stripe). */
+export const STRIPE_PUBLISHABLE_KEY: string = setting('VITE_STRIPE_PUBLISHABLE_KEY', '');
+
+/** True when the server is the local stand-in on this machine (development builds and tests). */
+export const USES_LOCAL_SERVER: boolean = (() => {
+  try {
+    return ['127.0.0.1', 'localhost', '[::1]'].includes(new URL(API_BASE_URL).hostname);
+  } catch {
+    return false;
+  }
+})();

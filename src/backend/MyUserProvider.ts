@@ -16,12 +16,9 @@ import type { User } from './User';
 import { UserPermission } from './UserPermission';
 import { PermissionStateExtension, UserPermissionState } from './UserPermissionState';
 
-/**
- * The donation side's customer id, never creating one. Donations are not built yet, so there is none; this is
- * the one place to ask the Stripe customer handling once it exists (createIfNotAvailable false).
- */
+/** The donation side's Stripe customer id, never creating one; loaded on demand so accounts don't pull in payments. */
 async function stripeCustomerIdWithoutCreating(): Promise<string | undefined> {
-  return undefined;
+  return (await import('./payments/MyStripeHandler')).MyStripeHandler.getCustomerId({ createIfNotAvailable: false });
 }
 
 export class MyUserProvider {

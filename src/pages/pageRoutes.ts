@@ -22,6 +22,7 @@ import { ALL_REGATTAS_PATH } from './navigationPages/home/cards/regatta/RegattaC
 import { LEGEND_PATH } from './VarnholmNavigator';
 import { ShowPrivacyPage } from './ShowPrivacyPage';
 import { PRIVACY_PATH } from './privacyPage';
+import { donationRoutes } from './navigationPages/home/cards/donation/donationRoutes';
 
 export interface PageRoute {
   /** A react-router path, for example "/harbour/:id". */
@@ -48,4 +49,5 @@ export const pageRoutes: PageRoute[] = [
   { path: SETTINGS_PATHS.windTowns, component: WindTownsSettingsPage },
   { path: SETTINGS_PATHS.windAlerts, component: WindAlertsSettingsPage },
   { path: PRIVACY_PATH, component: ShowPrivacyPage },
+  ...donationRoutes,
 ];

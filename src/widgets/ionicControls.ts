@@ -12,6 +12,8 @@ import { IonCheckbox as CheckboxEl, defineCustomElement as defineCheckbox } from
 import { IonDatetime as DatetimeEl, defineCustomElement as defineDatetime } from '@ionic/core/components/ion-datetime.js';
 import { IonInput as InputEl, defineCustomElement as defineInput } from '@ionic/core/components/ion-input.js';
 import { IonProgressBar as ProgressBarEl, defineCustomElement as defineProgressBar } from '@ionic/core/components/ion-progress-bar.js';
+import { IonRadio as RadioEl, defineCustomElement as defineRadio } from '@ionic/core/components/ion-radio.js';
+import { IonRadioGroup as RadioGroupEl, defineCustomElement as defineRadioGroup } from '@ionic/core/components/ion-radio-group.js';
 import { IonSearchbar as SearchbarEl, defineCustomElement as defineSearchbar } from '@ionic/core/components/ion-searchbar.js';
 import { IonSelect as SelectEl, defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
 import { IonSelectOption as SelectOptionEl, defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
@@ -32,6 +34,12 @@ export const IonInput = /*@__PURE__*/ make<typeof Ionic.IonInput>('ion-input', I
   onIonInput: 'ionInput', onIonChange: 'ionChange', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus',
 });
 export const IonProgressBar = /*@__PURE__*/ make<typeof Ionic.IonProgressBar>('ion-progress-bar', ProgressBarEl, defineProgressBar);
+export const IonRadio = /*@__PURE__*/ make<typeof Ionic.IonRadio>('ion-radio', RadioEl, defineRadio, {
+  onIonFocus: 'ionFocus', onIonBlur: 'ionBlur',
+});
+export const IonRadioGroup = /*@__PURE__*/ make<typeof Ionic.IonRadioGroup>('ion-radio-group', RadioGroupEl, defineRadioGroup, {
+  onIonChange: 'ionChange',
+});
 export const IonSearchbar = /*@__PURE__*/ make<typeof Ionic.IonSearchbar>('ion-searchbar', SearchbarEl, defineSearchbar, {
   onIonInput: 'ionInput', onIonChange: 'ionChange', onIonCancel: 'ionCancel', onIonClear: 'ionClear', onIonBlur: 'ionBlur', onIonFocus: 'ionFocus',
 });

@@ -43,22 +43,31 @@ export interface GetCachedJsonInfoOptions extends GetJsonInfoOptions {
 const HARMLESS_FIELD = /^(success|error|details|status|id|\w*Id|\w*Ids|lastUpdate|lastUpdated|downloadedAt|validTill|time|timestamp)$/;
 const LOG_BODY_LIMIT = 500;
 
-function maskJson(value: unknown, name: string | undefined): unknown {
-  if (Array.isArray(value)) return value.length === 0 ? [] : [maskJson(value[0], name), ...(value.length > 1 ? [`… ${value.length} items`] : [])];
-  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskJson(v, k)]));
-  const harmless = name !== undefined && HARMLESS_FIELD.test(name);
+/** Payment answers carry keys, client secrets, method ids, payer ids and approval addresses: only these values show. */
+const PAYMENT_PATH = /^(stripe|payPal)\//;
+const PAYMENT_SHOWN = /^(success|error|details|status|object|type)$/;
+
+function maskJson(value: unknown, name: string | undefined, harmlessField: RegExp): unknown {
+  if (Array.isArray(value)) {
+    return value.length === 0 ? [] : [maskJson(value[0], name, harmlessField), ...(value.length > 1 ? [`… ${value.length} items`] : [])];
+  }
+  if (isJsonObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskJson(v, k, harmlessField)]));
+  const harmless = name !== undefined && harmlessField.test(name);
   return harmless && (value === null || typeof value !== 'object') ? value : '***';
 }
 
-/** An answer body as a log may show it: its structure with masked values; a body that is not JSON only by size. */
-export function maskBodyForLog(body: string): string {
+/**
+ * An answer body as a log may show it: its structure with masked values; a body that is not JSON only by size.
+ * @param urlPath the answer's path; payment paths show fewer values
+ */
+export function maskBodyForLog(body: string, urlPath = ''): string {
   let json: unknown;
   try {
     json = JSON.parse(body);
   } catch {
     return `<${body.length} characters, not JSON>`;
   }
-  const masked = JSON.stringify(maskJson(json, undefined));
+  const masked = JSON.stringify(maskJson(json, undefined, PAYMENT_PATH.test(urlPath) ? PAYMENT_SHOWN : HARMLESS_FIELD));
   return masked.length > LOG_BODY_LIMIT ? masked.slice(0, LOG_BODY_LIMIT) + '…' : masked;
 }
 
@@ -278,6 +287,6 @@ export class MyApi {
   static _printLog(urlPath: string, params: Record<string, string> | undefined, statusCode: number, error: string | null, body: string): void {
     if (!IS_DEVELOPMENT) return;
     const fields = params ? '{' + Object.keys(params).map((k) => `${k}: ***`).join(', ') + '}' : '';
-    console.debug(`Web Request: ${urlPath}, params: ${fields}, httpStatusCode: ${statusCode}, error: ${error ?? 'null'}, responseBody: ${body === '' ? '' : maskBodyForLog(body)}`);
+    console.debug(`Web Request: ${urlPath}, params: ${fields}, httpStatusCode: ${statusCode}, error: ${error ?? 'null'}, responseBody: ${body === '' ? '' : maskBodyForLog(body, urlPath)}`);
   }
 }

@@ -1,7 +1,7 @@
 // The home destination: the information cards the user chose in the settings, in their fixed order, with the
 // donation card in front when it is due; one column, or two cards a row on screens 600 px wide and up.
 // The scaffold builds the page anew on each visit, so the settings are read and every card asks again then.
-import { useCallback, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { prefs } from '../../../platform/preferences/preferences';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
 import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
@@ -47,6 +47,8 @@ export function HomePage() {
     setCards((current) => current.filter((c) => !c.isDonation));
   }, []);
   const [cards, setCards] = useState<PlacedCard[]>(() => buildCards(hideDonationCard));
+  // A thank-you still pending from a donation shows once the page has its first frame.
+  useEffect(() => donationCardSlot?.onHomeStart(), []);
 
   return (
     <div className="home-page">

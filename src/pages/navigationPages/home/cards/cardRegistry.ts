@@ -21,6 +21,7 @@ import { SunCard } from './sun/SunCard';
 import { BridgeHeightCard } from './bridge/BridgeHeightCard';
 import { RegattaCard } from './regatta/RegattaCard';
 import { EmergencyNumberCard } from './emergency/EmergencyNumberCard';
+import { donationSlot } from './donation/donationSlot';
 
 export interface HomeCardEntry {
   /** The bool preference of the card: unset or true shows it, only a stored false hides it. */
@@ -61,6 +62,8 @@ export interface DonationCardSlot {
   shouldShow(): boolean;
   /** Creates the card; it calls `hideDonationCard` after a successful donation. */
   create(hideDonationCard: () => void): ReactElement;
+  /** Called when the home page starts; shows the pending thank-you after its first frame. Returns the undo. */
+  onHomeStart(): () => void;
 }
 
-export const donationCardSlot: DonationCardSlot | null = null;
+export const donationCardSlot: DonationCardSlot | null = donationSlot;

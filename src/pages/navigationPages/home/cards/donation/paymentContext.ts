@@ -1,0 +1,62 @@
+// The payment roads' view of a page: alerts in the current look and pushed pages that hand back a result.
+import { alertController } from '@ionic/core/components';
+import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
+import type { PaymentAlert, PaymentContext } from '../../../../../backend/payments/PaymentContext';
+import type { AppNavigation } from '../../../../navigation';
+import './donation.css';
+
+/** Shows the alert with one "OK"; resolves when it has closed. Line breaks of the text are kept. */
+export async function presentPaymentAlert({ header, message, backdropDismiss = true }: PaymentAlert): Promise<void> {
+  defineAlert();
+  const alert = await alertController.create({ header, message, buttons: ['OK'], backdropDismiss, cssClass: 'payment-alert' });
+  await alert.present();
+  await alert.onDidDismiss();
+}
+
+/** The arguments a page pushed for a result travels with. */
+export interface PageResultArgs<T> {
+  /** Called once, with the result, or with null when the page is left without one. */
+  onClose: (result: T | null) => void;
+}
+
+let routesMounted: Promise<void> | undefined;
+
+/**
+ * The route table loads after the first frame; a push before the router has it would go to an address the
+ * router does not know yet (and show nothing). Asked early (the card does when it is shown), so a tap does
+ * not wait for it.
+ */
+export function pageRoutesMounted(): Promise<void> {
+  routesMounted ??= import('../../../../pageRoutes')
+    // the router takes the routes in with the next render
+    .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  routesMounted.catch(() => { routesMounted = undefined; });
+  return routesMounted;
+}
+
+/** The routes, then the page's own code: a page still loading would hold up its entrance. */
+async function loadPage(path: string): Promise<void> {
+  await pageRoutesMounted();
+  await (await import('./donationRoutes')).loadDonationPage(path);
+}
+
+/** Pushes one of the donation pages; resolves with what it closes with, or null when it is left backwards. */
+export async function pushForResult<T>(navigation: AppNavigation, path: string, args: object): Promise<T | null> {
+  await loadPage(path);
+  return new Promise((resolve) => {
+    let done = false;
+    const onClose = (result: T | null) => {
+      if (done) return;
+      done = true;
+      resolve(result);
+    };
+    navigation.push(path, { ...args, onClose } satisfies PageResultArgs<T>);
+  });
+}
+
+export function paymentContextOf(navigation: AppNavigation): PaymentContext {
+  return {
+    presentAlert: presentPaymentAlert,
+    openPage: <T,>(path: string, args: object) => pushForResult<T>(navigation, path, args),
+  };
+}
