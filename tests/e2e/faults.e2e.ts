@@ -6,6 +6,9 @@ import type { Locator, Page } from '@playwright/test';
 import type { Override } from '../../server/app.mjs';
 import { test, expect, seedPreferences, type LocalServer } from './fixtures';
 
+// The cells are independent (each starts from a fresh page and a reset server): spread them over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 const UNREADABLE = 'Die Antwort des Servers konnte nicht gelesen werden.';
 const SERVER_ERROR = 'Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.';
 const MAINTENANCE = 'Diese Funktion wird derzeit gewartet und steht deshalb leider momentan nicht zur Verfügung.';
