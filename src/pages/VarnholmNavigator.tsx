@@ -5,8 +5,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonFooter,
   IonHeader,
   IonIcon,
@@ -16,7 +14,6 @@ import {
   IonSegmentButton,
   IonTitle,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
 import {
   book,
@@ -55,6 +52,7 @@ const SettingsPage = lazy(() => import('./navigationPages/settings/SettingsPage'
 const HarbourListPage = lazy(() => import('./navigationPages/lists/harbour/HarbourListPage').then((m) => ({ default: m.HarbourListPage })));
 const GasStationListPage = lazy(() => import('./navigationPages/lists/gasStation/GasStationListPage').then((m) => ({ default: m.GasStationListPage })));
 const ClubListPage = lazy(() => import('./navigationPages/lists/club/ClubListPage').then((m) => ({ default: m.ClubListPage })));
+const DownloadFab = lazy(() => import('./DownloadFab'));
 
 /** The path the scaffold is shown at; any other path is a page pushed over it. */
 export const SCAFFOLD_PATH = '/';
@@ -89,7 +87,6 @@ function barIcons(material: boolean): string[] {
 export function VarnholmNavigator() {
   const material = isMaterialLook();
   const navigation = useAppNavigation();
-  const [presentAlert] = useIonAlert();
   const [selectedIndex, setSelectedIndex] = useState<Destination>(selectedIndexOfProcess);
   const [listTab, setListTab] = useState(0);
   const [listsVisit, setListsVisit] = useState(0);
@@ -142,8 +139,11 @@ export function VarnholmNavigator() {
     const frame = requestAnimationFrame(() => {
       void runOnAppStart({
         navigation: navigationRef.current,
-        presentAlert: (options) => new Promise<void>((resolve) => {
-          void presentAlert({ ...options, onDidDismiss: () => resolve() });
+        // The alert's code loads only when a job shows one.
+        presentAlert: (options) => new Promise<void>((resolve, reject) => {
+          import('../widgets/ionicOverlays')
+            .then(({ presentAlert }) => presentAlert({ ...options, onDidDismiss: () => resolve() }))
+            .catch(reject);
         }),
       });
     });
@@ -280,11 +280,9 @@ export function VarnholmNavigator() {
             </div>
           </div>
           {material && selectedIndex === Destination.Lists && showDownloadListsButton && (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton className="vn-download-fab" aria-label={downloadLabel} onClick={() => showDownloadDialog(hasDownloadedOnce)}>
-                <IonIcon icon={downloadIcon} />
-              </IonFabButton>
-            </IonFab>
+            <Suspense fallback={null}>
+              <DownloadFab icon={downloadIcon} label={downloadLabel} onTap={() => showDownloadDialog(hasDownloadedOnce)} />
+            </Suspense>
           )}
         </IonContent>
         <IonFooter className="vn-bottom-bar">

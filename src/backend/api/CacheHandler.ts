@@ -4,28 +4,45 @@ import { platformServices } from '../../platform/services';
 import { CachedFilesHandler } from './CachedFilesHandler';
 import { JsonSource } from './JsonSource';
 import type { JsonInfo } from './JsonInfo';
+import { whenRoadQuiet } from './roadActivity';
 import { DATABASE_FILE_NAME, SqLiteHandler } from './SqLiteHandler';
 
 export class CacheHandler {
   private static _instance: CacheHandler | undefined;
-  private readonly sqLite: Promise<SqLiteHandler>;
+  private opening: Promise<SqLiteHandler> | undefined;
   private readonly files: Promise<CachedFilesHandler>;
-  /** False while the platform knows, before the index is open, that no index has ever been stored. */
+  /** False when the platform knows that no index has ever been stored (a first start). */
   private readonly mayHoldAnswers: Promise<boolean>;
   private indexOpen = false;
 
-  private constructor(sqLite: Promise<SqLiteHandler>, files: Promise<CachedFilesHandler>, mayHoldAnswers: Promise<boolean>) {
-    this.sqLite = sqLite;
+  private constructor(private readonly openIndex: () => Promise<SqLiteHandler>, files: Promise<CachedFilesHandler>, mayHoldAnswers: Promise<boolean>) {
     this.files = files;
     this.mayHoldAnswers = mayHoldAnswers.catch(() => true);
     // A failed open is reported by every operation; don't let it surface as an unhandled rejection too.
-    sqLite.then(() => { this.indexOpen = true; }, () => undefined);
     files.catch(() => undefined);
   }
 
+  /** The index, opened on first need. */
+  private get sqLite(): Promise<SqLiteHandler> {
+    if (!this.opening) {
+      this.opening = this.openIndex();
+      this.opening.then(() => { this.indexOpen = true; }, () => undefined);
+    }
+    return this.opening;
+  }
+
   private static _(): CacheHandler {
-    const services = platformServices();
-    return new CacheHandler(SqLiteHandler.newInstance(), CachedFilesHandler.newInstance(), services.isSqlDatabaseStored(DATABASE_FILE_NAME));
+    const mayHoldAnswers = platformServices().isSqlDatabaseStored(DATABASE_FILE_NAME).catch(() => true);
+    // With answers stored the index is needed at once. On a first start nothing needs it before the first
+    // answers are in, which go to the network meanwhile: the engine (in the browser a large wasm) then
+    // loads when the first screen has its data, instead of taking the network from it.
+    const open = async () => {
+      if (!(await mayHoldAnswers)) await whenRoadQuiet();
+      return SqLiteHandler.newInstance();
+    };
+    const handler = new CacheHandler(open, CachedFilesHandler.newInstance(), mayHoldAnswers);
+    void mayHoldAnswers.then((may) => { if (may) void handler.sqLite; });
+    return handler;
   }
 
   /** The cache, opened on first use. */
@@ -35,8 +52,8 @@ export class CacheHandler {
   }
 
   /**
-   * Starts opening the cache now (the browser's SQL engine and its wasm take a while to load), so the first
-   * cached read does not wait for it.
+   * Starts opening the cache now, alongside the first paint (the browser's SQL engine and its wasm take a
+   * while to load), so the first cached read does not wait for it; on a first start see `_`.
    */
   static openEarly(): void {
     void CacheHandler.instance;
@@ -48,7 +65,7 @@ export class CacheHandler {
    */
   static setInstanceForTests(handlers?: { sqLite: Promise<SqLiteHandler>; files: Promise<CachedFilesHandler>; mayHoldAnswers?: Promise<boolean> } | null): void {
     CacheHandler._instance = handlers === null ? undefined
-      : handlers ? new CacheHandler(handlers.sqLite, handlers.files, handlers.mayHoldAnswers ?? Promise.resolve(true)) : CacheHandler._();
+      : handlers ? new CacheHandler(() => handlers.sqLite, handlers.files, handlers.mayHoldAnswers ?? Promise.resolve(true)) : CacheHandler._();
   }
 
   /**
@@ -57,9 +74,7 @@ export class CacheHandler {
    */
   private async knownEmpty(): Promise<boolean> {
     if (this.indexOpen) return false;
-    const opened = this.sqLite.then(() => true, () => true);
-    const first = await Promise.race([opened.then(() => 'index' as const), this.mayHoldAnswers.then((may) => (may ? 'index' as const : 'empty' as const))]);
-    return first === 'empty' && !this.indexOpen;
+    return !(await this.mayHoldAnswers) && !this.indexOpen;
   }
 
   private async handlers(): Promise<[SqLiteHandler, CachedFilesHandler]> {

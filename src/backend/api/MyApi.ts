@@ -17,6 +17,7 @@ import { CacheHandler } from './CacheHandler';
 import { isJsonObject } from '../jsonRead';
 import { JsonInfo, postParamsKey } from './JsonInfo';
 import { JsonSource } from './JsonSource';
+import { roadStreamEnded, roadStreamStarted } from './roadActivity';
 
 export interface GetJsonInfoOptions {
   /** @default AuthenticationType.None */
@@ -121,13 +122,16 @@ export class MyApi {
         let last: JsonInfo | undefined;
         shared = subject;
         sharedStreams.set(key, subject);
+        roadStreamStarted();
         MyApi._cachedStream(urlPath, options, (stored) => stores.push(stored)).subscribe({
           next: (info) => { last = info; subject.next(info); },
           error: (error: unknown) => {
+            roadStreamEnded();
             if (sharedStreams.get(key) === subject) sharedStreams.delete(key);
             subject.error(error);
           },
           complete: () => {
+            roadStreamEnded();
             const settling = last ? of(last) : EMPTY;
             sharedStreams.set(key, settling);
             const stored = Promise.all(stores).then(() => {

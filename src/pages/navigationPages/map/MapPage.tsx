@@ -1,7 +1,7 @@
 // The map destination: the lake with sea marks, the skipper's position with a locate button and follow mode,
 // a target set by a long press, the line to it, the scale bar and the navigation dashboard. A tap near a
 // harbour opens its page. The target outlives the page's state; centre and zoom live in the preferences.
-import { IonFab, IonFabButton } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../widgets/ionicOverlays';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
