@@ -16,6 +16,9 @@ import { blurFocus, DirectorySearchBar, listAreaMessage, useListStream } from '.
 import { HarbourSearchIndex, type RegionFilter } from './harbourSearch';
 import './harbourList.css';
 
+/** px: a row (64) and its separator (1), fixed in harbourList.css. */
+const ROW_HEIGHT = 65;
+
 const KEY_OBERSEE = PreferenceKeys.filterHarbourListObersee;
 const KEY_UEB_SEE = PreferenceKeys.filterHarbourListUebSee;
 const KEY_UNTERSEE = PreferenceKeys.filterHarbourListUntersee;
@@ -60,9 +63,12 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
       className="harbour-list-scroller"
       data={filtered}
       computeItemKey={(_, h) => h.id}
+      // Every row is exactly as high (the first one's separator is there but hidden), so a fast fling lays
+      // out the new rows without measuring each one.
+      fixedItemHeight={ROW_HEIGHT}
       itemContent={(i, h) => (
         <>
-          {i > 0 && <ListSeparationWidget />}
+          <ListSeparationWidget />
           {/* Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own. */}
           <button type="button" className="harbour-row" onClick={() => void open(h)}>
             <span className="harbour-row-texts">
