@@ -4,7 +4,6 @@ import { IonApp, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Route } from 'react-router-dom';
-import { whenRoadQuiet } from './backend/api/roadActivity';
 import type { PageRoute } from './pages/pageRoutes';
 import { SCAFFOLD_PATH, VarnholmNavigator } from './pages/VarnholmNavigator';
 import { AnalyticsRouteObserver } from './pages/AnalyticsRouteObserver';
@@ -21,12 +20,9 @@ export default function App() {
   useEffect(() => {
     let live = true;
     const load = () => void loadPageRoutes().then((routes) => { if (live) setPageRoutes(routes); });
-    // On the scaffold they wait for its first frame and for the first screen's data (so their code does not
-    // take the network from it); on a pushed page's address they are needed at once.
+    // On the scaffold they wait for its first frame; on a pushed page's address they are needed at once.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = window.location.pathname === SCAFFOLD_PATH
-      ? requestAnimationFrame(() => { timer = setTimeout(() => void whenRoadQuiet().then(load), 0); })
-      : (load(), 0);
+    const frame = window.location.pathname === SCAFFOLD_PATH ? requestAnimationFrame(() => { timer = setTimeout(load, 0); }) : (load(), 0);
     return () => {
       live = false;
       cancelAnimationFrame(frame);
