@@ -7,7 +7,6 @@ import type { Harbour } from '../../../../backend/harbour/Harbour';
 import type { LatLng } from '../../../../backend/harbour/LatLng';
 import { HarbourListProvider } from '../../../../backend/providers/HarbourListProvider';
 import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
-import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
 import { ToggleButton } from '../../../../widgets/ToggleButton';
 import { useAppNavigation, type AppNavigation } from '../../../navigation';
 import { saveMapCenter } from '../../map/mapCenter';
@@ -16,8 +15,14 @@ import { blurFocus, DirectorySearchBar, listAreaMessage, useListStream } from '.
 import { HarbourSearchIndex, type RegionFilter } from './harbourSearch';
 import './harbourList.css';
 
-/** px: a row (64) and its separator (1), fixed in harbourList.css. */
+// One style object for every row's arrow: the picture is set once per row, not parsed anew as an image source.
+const ARROW_STYLE = { backgroundImage: `url("${chevronForward}")` };
+
+/** px: a row with its separator line, fixed in harbourList.css. */
 const ROW_HEIGHT = 65;
+/** Scroll speeds in px per second. */
+const SCROLL_SEEK = { enter: (velocity: number) => Math.abs(velocity) > 3000, exit: (velocity: number) => Math.abs(velocity) < 1000 };
+const SEEK_COMPONENTS = { ScrollSeekPlaceholder: () => <div className="harbour-row-placeholder" /> };
 
 const KEY_OBERSEE = PreferenceKeys.filterHarbourListObersee;
 const KEY_UEB_SEE = PreferenceKeys.filterHarbourListUebSee;
@@ -63,21 +68,21 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
       className="harbour-list-scroller"
       data={filtered}
       computeItemKey={(_, h) => h.id}
-      // Every row is exactly as high (the first one's separator is there but hidden), so a fast fling lays
-      // out the new rows without measuring each one.
+      // Every row is exactly as high (its separator is its top border, the first one's transparent), so a
+      // fast fling lays out the new rows without measuring each one.
       fixedItemHeight={ROW_HEIGHT}
-      itemContent={(i, h) => (
-        <>
-          <ListSeparationWidget />
-          {/* Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own. */}
-          <button type="button" className="harbour-row" onClick={() => void open(h)}>
-            <span className="harbour-row-texts">
-              <span className="harbour-row-title">{h.name ?? ''}</span>
-              <span className="harbour-row-subtitle">{h.city ?? ''}</span>
-            </span>
-            <img className="harbour-row-arrow" src={chevronForward} alt="" aria-hidden="true" />
-          </button>
-        </>
+      // A fling faster than the rows can be drawn shows empty rows until it slows down.
+      scrollSeekConfiguration={SCROLL_SEEK}
+      components={SEEK_COMPONENTS}
+      // Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own.
+      itemContent={(_, h) => (
+        <button type="button" className="harbour-row" onClick={() => void open(h)}>
+          <span className="harbour-row-texts">
+            <span className="harbour-row-title">{h.name ?? ''}</span>
+            <span className="harbour-row-subtitle">{h.city ?? ''}</span>
+          </span>
+          <span className="harbour-row-arrow" style={ARROW_STYLE} aria-hidden="true" />
+        </button>
       )}
     />
   );
