@@ -73,7 +73,7 @@ describe('start-up', () => {
       name: 'start-up: gzipped JS before the first paint, over a blank Ionic page',
       value: sizes.app - sizes.blank,
       unit: 'KB',
-      goal: 150,
+      goal: 100,
     });
     console.log(`[bench] start-up: gzipped JS before the first paint ${sizes.app.toFixed(1)} KB, blank page ${sizes.blank.toFixed(1)} KB`);
   }, 300_000);

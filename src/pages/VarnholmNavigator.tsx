@@ -8,10 +8,7 @@ import {
   IonFooter,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
 } from '@ionic/react';
@@ -53,6 +50,7 @@ const HarbourListPage = lazy(() => import('./navigationPages/lists/harbour/Harbo
 const GasStationListPage = lazy(() => import('./navigationPages/lists/gasStation/GasStationListPage').then((m) => ({ default: m.GasStationListPage })));
 const ClubListPage = lazy(() => import('./navigationPages/lists/club/ClubListPage').then((m) => ({ default: m.ClubListPage })));
 const DownloadFab = lazy(() => import('./DownloadFab'));
+const ListTabs = lazy(() => import('./ListTabs'));
 
 /** The path the scaffold is shown at; any other path is a page pushed over it. */
 export const SCAFFOLD_PATH = '/';
@@ -111,6 +109,7 @@ export function VarnholmNavigator() {
     if (!firstFramePainted) return;
     let live = true;
     void import('./navigationPages/lists/DownloadDialog').then(() => { if (live) rebuild((n) => n + 1); });
+    void import('./ListTabs');
     return () => { live = false; };
   }, [firstFramePainted]);
 
@@ -213,22 +212,18 @@ export function VarnholmNavigator() {
     );
   }
 
+  // The room kept while the tabs' code loads on the first visit, so the lists below don't move.
   const tabBar = (
-    <IonSegment
-      className="vn-list-tabs"
-      scrollable
-      value={String(listTab)}
-      onIonChange={(e) => {
-        blurFocus();
-        setListTab(Number(e.detail.value ?? 0));
-      }}
-    >
-      {LIST_TABS.map((t, i) => (
-        <IonSegmentButton key={t} value={String(i)}>
-          <IonLabel>{t}</IonLabel>
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
+    <Suspense fallback={<div className="vn-list-tabs-room" />}>
+      <ListTabs
+        titles={LIST_TABS}
+        selected={listTab}
+        onSelect={(index) => {
+          blurFocus();
+          setListTab(index);
+        }}
+      />
+    </Suspense>
   );
 
   const icons = barIcons(material);
