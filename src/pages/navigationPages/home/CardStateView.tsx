@@ -14,11 +14,13 @@ export interface CardStateViewProps {
   params?: Record<string, string>;
   /** Builds the card (a `HomeCard`) from an answer; a throw shows the no-data form. */
   render: (info: JsonInfo) => ReactNode;
+  /** px: the card's usual height with data, which its loading form keeps (see `HomeCard.loading`). */
+  reservedHeight?: number;
 }
 
-export function CardStateView({ title, path, params, render }: CardStateViewProps) {
+export function CardStateView({ title, path, params, render, reservedHeight }: CardStateViewProps) {
   const { info, error } = useCardData(path, params);
-  if (!info) return error === undefined ? HomeCard.loading(title) : HomeCard.noData(error, title);
+  if (!info) return error === undefined ? HomeCard.loading(title, reservedHeight) : HomeCard.noData(error, title);
   return (
     <CardErrorBoundary title={title} resetKey={info}>
       <CardContent info={info} render={render} />

@@ -1,6 +1,7 @@
 // One club in three sections: general information, ways of contact, officials. Opened with the list's short
 // record, whose abbreviation titles the page while the full record loads; the stream is opened once per id.
-import { IonItem, IonLabel, useIonToast } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../../widgets/ionicItems';
+import { useIonToast } from '../../../../widgets/ionicOverlays';
 import { IonAccordion, IonAccordionGroup } from '../../../../widgets/ionicControls';
 import { informationCircleOutline, listOutline, briefcaseOutline } from 'ionicons/icons';
 import { cakeOutline } from '../../../../widgets/appIcons';

@@ -39,7 +39,8 @@ export function BridgeHeightCard() {
   if (!station) {
     const message = error === undefined ? 'wird geladen...' : homeCardNoDataText(error);
     return (
-      <HomeCard title={TITLE} showTime>
+      // While loading, as high as the card with its table (223 px), so the cards below don't move.
+      <HomeCard title={TITLE} showTime reservedHeight={error === undefined ? 223 : undefined}>
         <div className={'home-card__message' + (error === undefined ? ' bridge-card__loading' : '')}>{message}</div>
       </HomeCard>
     );

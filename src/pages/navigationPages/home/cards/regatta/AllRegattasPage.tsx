@@ -1,6 +1,7 @@
 // Every regatta of the year with its host and first and last day, from the regatta list.
 import { Fragment, useEffect, useState } from 'react';
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonList } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../../../widgets/ionicItems';
 import type { Regatta } from '../../../../../backend/Regatta';
 import { RegattaListProvider } from '../../../../../backend/providers/RegattaListProvider';
 import { IS_DEVELOPMENT } from '../../../../../config';
