@@ -120,6 +120,55 @@ describe('harbour list in Chromium', () => {
       const median = samples[samples.length >> 1];
       recordFigure({ name: 'harbour list: keystroke to repainted list, 2,000 harbours (Chromium)', value: median, unit: 'ms', goal: 16 });
       console.log(`[bench]   ${samples.length} keystrokes that changed the rows`);
+
+      // A one-second fling through the whole list with the CPU slowed 4× as Lighthouse's mobile preset does:
+      // the frames the browser managed and the long tasks (over 50 ms) that held it up.
+      await page.evaluate(() => {
+        const input = document.querySelector('ion-searchbar input') as HTMLInputElement;
+        input.value = '';
+        input.dispatchEvent(new InputEvent('input', { bubbles: true }));
+        (document.activeElement as HTMLElement | null)?.blur();
+      });
+      await page.waitForTimeout(300);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      const flings: { frames: number[]; longTasks: number[] }[] = [];
+      for (let run = 0; run < 3; run++) {
+        flings.push(await page.evaluate(async () => {
+          const scroller = document.querySelector('.harbour-list-scroller') as HTMLElement;
+          scroller.scrollTop = 0;
+          await new Promise((r) => setTimeout(r, 300));
+          const longTasks: number[] = [];
+          const observer = new PerformanceObserver((list) => { for (const e of list.getEntries()) longTasks.push(e.duration); });
+          observer.observe({ type: 'longtask' });
+          const frames: number[] = [];
+          const distance = 40_000; // px, a fast fling that slows down over one second
+          await new Promise<void>((resolve) => {
+            let start: number | undefined;
+            let last: number | undefined;
+            const step = (now: number) => {
+              start ??= now;
+              if (last !== undefined) frames.push(now - last);
+              last = now;
+              const t = Math.min(1, (now - start) / 1000);
+              scroller.scrollTop = distance * (1 - (1 - t) * (1 - t));
+              if (t < 1) requestAnimationFrame(step);
+              else resolve();
+            };
+            requestAnimationFrame(step);
+          });
+          await new Promise((r) => setTimeout(r, 200));
+          observer.disconnect();
+          return { frames, longTasks };
+        }));
+      }
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
+      const frameP95 = flings.map((f) => p95(f.frames)).sort((a, b) => a - b)[1];
+      const longest = flings.map((f) => Math.max(0, ...f.longTasks)).sort((a, b) => a - b)[1];
+      recordFigure({ name: 'harbour list: fling over 2,000 harbours at 4× CPU slowdown, 95th-percentile frame time', value: frameP95, unit: 'ms', goal: 33 });
+      recordFigure({ name: 'harbour list: fling over 2,000 harbours at 4× CPU slowdown, longest task', value: longest, unit: 'ms', goal: 50 });
+      console.log(`[bench]   long tasks per fling: ${flings.map((f) => f.longTasks.length).join(', ')} (median of three flings shown above)`);
     } finally {
       await browser.close();
       await vite.close();

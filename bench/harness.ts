@@ -15,21 +15,23 @@ export interface Figure {
   baseline?: number;
   /** value / baseline; computed when absent and a baseline is given. */
   ratio?: number;
-  /** The goal: a ratio when there is a baseline, else a value in `unit` (lower is better). */
+  /** The goal: a ratio when there is a baseline, else a value in `unit` (lower is better unless `atLeast`). */
   goal?: number;
+  /** The goal is a floor (a score), not a ceiling. */
+  atLeast?: boolean;
 }
 
 /** Prints one figure and merges it into bench/results.json under its name. */
 export function recordFigure(figure: Figure): Figure & { met?: boolean } {
   const ratio = figure.ratio ?? (figure.baseline ? figure.value / figure.baseline : undefined);
   const measured = ratio ?? figure.value;
-  const met = figure.goal === undefined ? undefined : measured <= figure.goal;
+  const met = figure.goal === undefined ? undefined : figure.atLeast ? measured >= figure.goal : measured <= figure.goal;
   const result = { ...figure, ratio, met, at: new Date().toISOString() };
   const fmt = (n: number) => (Math.abs(n) >= 100 ? n.toFixed(0) : n.toPrecision(3));
   const parts = [`${figure.name}: ${fmt(figure.value)} ${figure.unit}`];
   if (figure.baseline !== undefined) parts.push(`baseline ${fmt(figure.baseline)} ${figure.unit}`);
   if (ratio !== undefined) parts.push(`ratio ${ratio.toFixed(2)}×`);
-  if (figure.goal !== undefined) parts.push(`goal ≤ ${figure.goal}${ratio !== undefined ? '×' : ' ' + figure.unit} ${met ? '(met)' : '(NOT met)'}`);
+  if (figure.goal !== undefined) parts.push(`goal ${figure.atLeast ? '≥' : '≤'} ${figure.goal}${ratio !== undefined ? '×' : ' ' + figure.unit} ${met ? '(met)' : '(NOT met)'}`);
   console.log('[bench] ' + parts.join(', '));
   const all: Record<string, unknown> = existsSync(RESULTS) ? JSON.parse(readFileSync(RESULTS, 'utf8')) : {};
   all[figure.name] = result;

@@ -7,6 +7,7 @@ import { createHash } from 'node:crypto';
 import { readdirSync } from 'node:fs';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export class ApiError extends Error {
   constructor(error, details) {
@@ -116,6 +117,12 @@ export async function createApp(options = {}) {
     res.end(body);
   }
 
+  // JSON answers go out gzipped to a client that accepts it, as the real server's web host sends them.
+  function sendJson(req, res, status, headers, text) {
+    if (!/\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) return send(res, status, headers, text);
+    return send(res, status, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' }, gzipSync(text));
+  }
+
   async function handleControl(req, res, path, bodyText) {
     // Off, or asked without the header (a page in a browser): as if there were no such path.
     if (!state.control || req.headers[CONTROL_HEADER] !== '1') return sendControl(res, 404, { 'content-type': 'text/plain' }, 'not found');
@@ -181,7 +188,7 @@ export async function createApp(options = {}) {
     if (o?.errorCode !== undefined) {
       const err = { success: false, error: o.errorCode };
       if (o.errorDetails !== undefined) err.details = o.errorDetails;
-      return send(res, 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }, JSON.stringify(err));
+      return sendJson(req, res, 200, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' }, JSON.stringify(err));
     }
 
     const cached = cachedRoutes.get(path);
@@ -221,7 +228,7 @@ export async function createApp(options = {}) {
     } else {
       headers['cache-control'] = 'no-store';
     }
-    return send(res, 200, headers, text);
+    return sendJson(req, res, 200, headers, text);
   }
 
   async function handleFile(req, res, path) {

@@ -1,8 +1,9 @@
 // Start-up: the preference store opens before anything renders, crash reporting starts, formatting is German
-// at once and follows the device's locale as soon as the phone tells it.
+// at once and follows the device's locale as soon as the phone tells it; the response cache starts opening at once.
 import { createRoot } from 'react-dom/client';
 import { getConfig, setupIonicReact } from '@ionic/react';
 import App from './App';
+import { CacheHandler } from './backend/api/CacheHandler';
 import { setAppLocale } from './backend/appLocale';
 import { startCrashReporting } from './platform/crashlytics/crashlytics';
 import { getDeviceLanguageTag } from './platform/device/deviceLocale';
@@ -22,6 +23,8 @@ function platformMode(): 'md' | 'ios' | undefined {
 }
 
 async function start(): Promise<void> {
+  // The response cache (and in the browser its SQL engine) opens alongside the first paint.
+  CacheHandler.openEarly();
   // The back key reaches Ionic's handler chain (dialogs, pushed pages, then the scaffold) also in the browser.
   const mode = platformMode();
   setupIonicReact({ ...(mode ? { mode } : {}), hardwareBackButton: true });

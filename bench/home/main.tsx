@@ -1,5 +1,5 @@
-// The app's scaffold over the local server (address in ?server=), for the home page's paint and re-render
-// benchmarks. window.__home lets the benchmark mount the scaffold with or without home cards and re-render.
+// The home page over the local server (address in ?server=), for the re-render benchmark: window.__home
+// mounts it with every card and re-renders it, leaving and entering the destination.
 import { IonApp, IonContent, IonPage, setupIonicReact } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
@@ -9,7 +9,6 @@ import '@ionic/react/css/core.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import { API_BASE_URL } from '../../src/config';
-import { VarnholmNavigator } from '../../src/pages/VarnholmNavigator';
 import { HomePage } from '../../src/pages/navigationPages/home/HomePage';
 import { homeCardEntries } from '../../src/pages/navigationPages/home/cards/cardRegistry';
 import { Destination, ScaffoldContext } from '../../src/pages/destinations';
@@ -21,14 +20,6 @@ import { openMemorySqlDatabase } from '../../src/platform/sqlite/SqlJsDatabase';
 
 const server = new URLSearchParams(location.search).get('server') ?? 'http://127.0.0.1:8787/';
 let root: Root | undefined;
-
-const scaffold = () => (
-  <IonApp>
-    <MemoryRouter>
-      <VarnholmNavigator />
-    </MemoryRouter>
-  </IonApp>
-);
 
 // The home page alone under a scaffold state the benchmark controls, to leave and enter the destination.
 const homeUnder = (selected: Destination) => (
@@ -71,14 +62,6 @@ function remount(ui: ReactElement): void {
 }
 
 const api = {
-  /** Mounts the scaffold with every home card on (or all off) and resolves with ms until it is painted. */
-  async mount(withCards: boolean): Promise<number> {
-    for (const e of homeCardEntries) prefs().setBool(e.key, withCards);
-    const start = performance.now();
-    remount(scaffold());
-    await painted();
-    return performance.now() - start;
-  },
   /** Mounts the home page with every card, then re-renders it `n` times, every other time leaving home. */
   async rerender(n: number): Promise<void> {
     for (const e of homeCardEntries) prefs().setBool(e.key, true);

@@ -5,18 +5,12 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonFooter,
   IonHeader,
   IonIcon,
-  IonLabel,
   IonPage,
-  IonSegment,
-  IonSegmentButton,
   IonTitle,
   IonToolbar,
-  useIonAlert,
 } from '@ionic/react';
 import {
   book,
@@ -34,6 +28,7 @@ import {
   syncOutline,
 } from 'ionicons/icons';
 import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { whenRoadQuiet } from '../backend/api/roadActivity';
 import { getCupertinoIconData } from '../backend/StringExtension';
 import { setScreenName } from '../platform/analytics/analytics';
 import { appShell } from '../platform/app/appShell';
@@ -48,18 +43,22 @@ import { scaffoldHandlerFactories, type LinkHandler, type ScreenHandler } from '
 import './VarnholmNavigator.css';
 import { blurFocus } from '../widgets/blurFocus';
 
-// The first destination comes with the scaffold; the others' code (map, lists, settings) loads right after its
-// first paint, so it does not delay the start. Each destination's page is built on its first visit.
+// The first destination comes with the scaffold; the others' code (map, lists, settings) loads once the first
+// screen has its data, so it does not delay the start. Each destination's page is built on its first visit.
 const loadMapPage = () => import('./navigationPages/map/MapPage');
 const loadSettingsPage = () => import('./navigationPages/settings/SettingsPage');
 const loadHarbourListPage = () => import('./navigationPages/lists/harbour/HarbourListPage');
 const loadGasStationListPage = () => import('./navigationPages/lists/gasStation/GasStationListPage');
 const loadClubListPage = () => import('./navigationPages/lists/club/ClubListPage');
+const loadListTabs = () => import('./ListTabs');
+const loadDownloadDialog = () => import('./navigationPages/lists/DownloadDialog');
 const MapPage = lazy(() => loadMapPage().then((m) => ({ default: m.MapPage })));
 const SettingsPage = lazy(() => loadSettingsPage().then((m) => ({ default: m.SettingsPage })));
 const HarbourListPage = lazy(() => loadHarbourListPage().then((m) => ({ default: m.HarbourListPage })));
 const GasStationListPage = lazy(() => loadGasStationListPage().then((m) => ({ default: m.GasStationListPage })));
 const ClubListPage = lazy(() => loadClubListPage().then((m) => ({ default: m.ClubListPage })));
+const DownloadFab = lazy(() => import('./DownloadFab'));
+const ListTabs = lazy(loadListTabs);
 
 /** The path the scaffold is shown at; any other path is a page pushed over it. */
 export const SCAFFOLD_PATH = '/';
@@ -91,7 +90,6 @@ function barIcons(material: boolean): string[] {
 export function VarnholmNavigator() {
   const material = isMaterialLook();
   const navigation = useAppNavigation();
-  const [presentAlert] = useIonAlert();
   // `visit` counts the visits, so a destination chosen anew is built anew even when it is already shown.
   const [shown, setShown] = useState(() => ({ index: selectedDestination(), visit: 0 }));
   const selectedIndex = shown.index;
@@ -112,14 +110,20 @@ export function VarnholmNavigator() {
     };
   }, []);
 
-  // The offline download dialog registers itself when its module loads, after the first frame; the render
-  // that follows shows it (also for an offer tapped before). The other destinations' code loads too, so a
-  // first visit does not wait for it; their pages are built only when they are shown.
+  // The offline download dialog registers itself when its module loads; the render that follows shows it (also
+  // for an offer tapped before). Once the first screen's reads are answered the other destinations' code loads
+  // too, so a first visit does not wait for it, yet it never competes with the home cards; a visit before
+  // that loads its own. Their pages are built only when they are shown.
   useEffect(() => {
     if (!firstFramePainted) return;
     let live = true;
-    for (const load of [loadMapPage, loadHarbourListPage, loadGasStationListPage, loadClubListPage, loadSettingsPage]) void load().catch(() => undefined);
-    void import('./navigationPages/lists/DownloadDialog').then(() => { if (live) rebuild((n) => n + 1); });
+    void whenRoadQuiet().then(() => {
+      if (!live) return;
+      for (const load of [loadMapPage, loadHarbourListPage, loadGasStationListPage, loadClubListPage, loadSettingsPage, loadListTabs]) {
+        void load().catch(() => undefined);
+      }
+      void loadDownloadDialog().then(() => { if (live) rebuild((n) => n + 1); }, () => undefined);
+    });
     return () => { live = false; };
   }, [firstFramePainted]);
 
@@ -146,8 +150,11 @@ export function VarnholmNavigator() {
     const frame = requestAnimationFrame(() => {
       void runOnAppStart({
         navigation: navigationRef.current,
-        presentAlert: (options) => new Promise<void>((resolve) => {
-          void presentAlert({ ...options, onDidDismiss: () => resolve() });
+        // The alert's code loads only when a job shows one.
+        presentAlert: (options) => new Promise<void>((resolve, reject) => {
+          import('../widgets/ionicOverlays')
+            .then(({ presentAlert }) => presentAlert({ ...options, onDidDismiss: () => resolve() }))
+            .catch(reject);
         }),
       });
     });
@@ -194,7 +201,10 @@ export function VarnholmNavigator() {
   const showDownloadListsButton = shouldOfferDownload(last);
   const downloadIcon = hasDownloadedOnce ? (material ? sync : syncOutline) : material ? download : downloadOutline;
   const downloadLabel = hasDownloadedOnce ? 'Offline-Listen aktualisieren' : 'Listen offline speichern';
-  const showDownloadDialog = (isUpdate: boolean) => setDownloadRequest({ isUpdate });
+  const showDownloadDialog = (isUpdate: boolean) => {
+    setDownloadRequest({ isUpdate });
+    void loadDownloadDialog().then(() => rebuild((n) => n + 1), () => undefined);
+  };
   const DownloadDialog = getOfflineDownloadDialog();
 
   let trailing: ReactNode = null;
@@ -212,22 +222,18 @@ export function VarnholmNavigator() {
     );
   }
 
+  // The room kept while the tabs' code loads on the first visit, so the lists below don't move.
   const tabBar = (
-    <IonSegment
-      className="vn-list-tabs"
-      scrollable
-      value={String(listTab)}
-      onIonChange={(e) => {
-        blurFocus();
-        setListTab(Number(e.detail.value ?? 0));
-      }}
-    >
-      {LIST_TABS.map((t, i) => (
-        <IonSegmentButton key={t} value={String(i)}>
-          <IonLabel>{t}</IonLabel>
-        </IonSegmentButton>
-      ))}
-    </IonSegment>
+    <Suspense fallback={<div className="vn-list-tabs-room" />}>
+      <ListTabs
+        titles={LIST_TABS}
+        selected={listTab}
+        onSelect={(index) => {
+          blurFocus();
+          setListTab(index);
+        }}
+      />
+    </Suspense>
   );
 
   const icons = barIcons(material);
@@ -280,11 +286,9 @@ export function VarnholmNavigator() {
             </div>
           </div>
           {material && selectedIndex === Destination.Lists && showDownloadListsButton && (
-            <IonFab slot="fixed" vertical="bottom" horizontal="end">
-              <IonFabButton className="vn-download-fab" aria-label={downloadLabel} onClick={() => showDownloadDialog(hasDownloadedOnce)}>
-                <IonIcon icon={downloadIcon} />
-              </IonFabButton>
-            </IonFab>
+            <Suspense fallback={null}>
+              <DownloadFab icon={downloadIcon} label={downloadLabel} onTap={() => showDownloadDialog(hasDownloadedOnce)} />
+            </Suspense>
           )}
         </IonContent>
         <IonFooter className="vn-bottom-bar">

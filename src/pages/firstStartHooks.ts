@@ -1,7 +1,7 @@
 // Hooks the first-start work into the scaffold's slots: the app-link handler, the privacy row, and the three
 // jobs after the first frame. Their code loads beside the scaffold, not with the start; the jobs' requests
-// wait until the home cards' own reads have gone out, so they never delay what the user looks at.
-import { MyApi } from '../backend/api/MyApi';
+// wait until the home cards' own reads are answered, so they never delay what the user looks at.
+import { whenRoadQuiet } from '../backend/api/roadActivity';
 import { appStartJobs } from './appStartJobs';
 import type { AppNavigation } from './navigation';
 import { setShowPrivacyPage } from './navigationPages/settings/privacyPageLink';
@@ -15,15 +15,13 @@ let lazyPart: Promise<typeof import('./firstStartLazy')> | undefined;
 const load = () =>
   (lazyPart ??= new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))).then(() => import('./firstStartLazy')));
 
-/** Resolves when the browser is idle and the cached-road reads started so far have been sent. */
+/** Resolves when the browser is idle and the cached-road reads started by then are answered. */
 function afterPagesOwnRequests(): Promise<void> {
-  const idle = () =>
-    new Promise<void>((resolve) => {
-      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
-      else setTimeout(resolve, 50);
-    });
-  const capped = (p: Promise<void>) => Promise.race([p, new Promise<void>((resolve) => setTimeout(resolve, MAX_WAIT_FOR_CARDS_MS))]);
-  return idle().then(() => capped(MyApi.cachedLookupsSettled()));
+  const idle = new Promise<void>((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 50);
+  });
+  return idle.then(() => whenRoadQuiet(MAX_WAIT_FOR_CARDS_MS));
 }
 
 /**

@@ -2,7 +2,7 @@
 // build. Tests swap in fakes with `setPlatformServicesForTests` and restore with `resetPlatformServices`.
 import { isNativePlatform } from './Platform';
 import type { HttpTransport } from './http/HttpTransport';
-import type { SqlDatabase, SqlDatabaseOpener } from './sqlite/SqlDatabase';
+import type { SqlDatabase, SqlDatabaseOpener, SqlDatabaseProbe } from './sqlite/SqlDatabase';
 import type { DocumentsFolder } from './files/DocumentsFolder';
 import type { SecureStore } from './secure/SecureStore';
 import { FetchHttpTransport } from './http/FetchHttpTransport';
@@ -16,6 +16,7 @@ import { MemoryDocumentsFolder } from './files/MemoryDocumentsFolder';
 export interface PlatformServices {
   http: HttpTransport;
   openSqlDatabase: SqlDatabaseOpener;
+  isSqlDatabaseStored: SqlDatabaseProbe;
   documents: DocumentsFolder;
   secureStore: SecureStore;
 }
@@ -26,18 +27,27 @@ const openNativeSql: SqlDatabaseOpener = async (fileName) =>
 const openBrowserSql: SqlDatabaseOpener = async (fileName): Promise<SqlDatabase> =>
   (await import('./sqlite/BrowserSqlDatabase')).BrowserSqlDatabase.open(fileName);
 
+// The browser can tell from IndexedDB alone, before the wasm engine is there; the phone opens its native file
+// quickly and says "maybe", which keeps the cache-first road.
+const browserSqlStored: SqlDatabaseProbe = async (fileName) =>
+  (await import('./sqlite/BrowserSqlDatabase')).BrowserSqlDatabase.isStored(fileName);
+const maybeStored: SqlDatabaseProbe = async () => true;
+// A memory database is new in every run.
+const neverStored: SqlDatabaseProbe = async () => false;
+
 const openMemorySql: SqlDatabaseOpener = async (fileName) =>
   (await import('./sqlite/SqlJsDatabase')).openMemorySqlDatabase(fileName);
 
 function createDefaults(): PlatformServices {
   if (import.meta.env.MODE === 'test') {
     // Unit tests get fakes by default: no IndexedDB or keychain exists there, and no test shares another's data.
-    return { http: new FetchHttpTransport(), openSqlDatabase: openMemorySql, documents: new MemoryDocumentsFolder(), secureStore: new MemorySecureStore() };
+    return { http: new FetchHttpTransport(), openSqlDatabase: openMemorySql, isSqlDatabaseStored: neverStored, documents: new MemoryDocumentsFolder(), secureStore: new MemorySecureStore() };
   }
   const native = isNativePlatform();
   return {
     http: native ? new CapacitorHttpTransport() : new FetchHttpTransport(),
     openSqlDatabase: native ? openNativeSql : openBrowserSql,
+    isSqlDatabaseStored: native ? maybeStored : browserSqlStored,
     documents: new CapacitorDocumentsFolder(),
     secureStore: native ? new CapacitorSecureStore() : BrowserSecureStore.isSupported() ? new BrowserSecureStore() : new MemorySecureStore(),
   };

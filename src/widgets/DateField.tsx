@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonModal, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonModal } from './ionicModal';
 import { IonDatetime } from './ionicControls';
 import { calendar } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

@@ -1,5 +1,5 @@
 // A page's own snack-bar host on Ionic toasts, for pages that have no other: copy notices, refused links.
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from './ionicOverlays';
 import { useMemo } from 'react';
 import type { ScaffoldState } from '../backend/StringExtension';
 

@@ -108,3 +108,17 @@ test('each return to home asks again on the cached road: a valid answer shows wi
   expect(server.requests('dashboard/windAlerts')).toHaveLength(2);
   expect(server.requests('dashboard/waterLevel')).toHaveLength(1);
 });
+
+test('nothing jumps while the cards load: each card keeps its height from loading to data', async ({ page, openApp, server }) => {
+  // A narrow phone, one column: a card that grows would push every card below it.
+  await page.setViewportSize({ width: 412, height: 823 });
+  server.setLatency(1500);
+  await openApp('/');
+  await expect(page.getByText('wird geladen...').first()).toBeVisible();
+  const heights = () => page.locator('.home-card').evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().height)));
+  const loading = await heights();
+  server.setLatency(0);
+  await expect(page.getByText('wird geladen...')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.locator('.line-chart__box canvas')).toHaveCount(2);
+  expect(await heights()).toEqual(loading);
+});

@@ -54,6 +54,14 @@ test.describe('harbour page', () => {
   });
 });
 
+/** Scrolls to the end until it stays put: rows drawn as they come into view, or still settling, add height. */
+async function scrollToEnd(scroller: Locator): Promise<void> {
+  await expect.poll(() => scroller.evaluate((e) => {
+    e.scrollTop = e.scrollHeight;
+    return Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight;
+  }), { intervals: [100, 200, 400] }).toBe(true);
+}
+
 test.describe('lists', () => {
   test('the three tabs end their rows with one and the same arrow', async ({ page, openApp }) => {
     await start(page, openApp);
@@ -87,11 +95,7 @@ test.describe('lists', () => {
 
     const scroller = page.locator('.harbour-list-scroller');
     await expect(scroller.locator('.harbour-row').first()).toBeVisible();
-    // the list draws its rows as they come into view: scroll on until the end stays put
-    await expect.poll(() => scroller.evaluate((e) => {
-      e.scrollTop = e.scrollHeight;
-      return Math.ceil(e.scrollTop + e.clientHeight) >= e.scrollHeight;
-    }), { intervals: [100, 200, 400] }).toBe(true);
+    await scrollToEnd(scroller);
     await page.waitForTimeout(300);
     const lastHarbour = scroller.locator('.harbour-row').last();
     await expect(lastHarbour).toHaveText(/Stein am Rhein/);
@@ -99,9 +103,9 @@ test.describe('lists', () => {
 
     await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
     const clubs = page.locator('.vn-tab-page:not([hidden])');
-    await clubs.evaluate((e) => { e.scrollTop = e.scrollHeight; });
     const lastClub = clubs.locator('.club-list ion-item').last();
     await expect(lastClub).toBeVisible();
+    await scrollToEnd(clubs);
     expect((await box(lastClub)).y + (await box(lastClub)).height).toBeLessThanOrEqual(fabTop);
   });
 
@@ -163,8 +167,9 @@ test('two cards a row stand 3 px apart both ways and the wind table reaches its 
 test('the unit signs come from the app\'s own face, loaded for those two code points only', async ({ page, openApp }) => {
   await start(page, openApp);
   const wind = page.locator('ion-card', { hasText: 'Windgeschwindigkeiten' });
-  await wind.scrollIntoViewIfNeeded();
+  // the card's loading form gives way to its data form: scroll to the latter
   await expect(wind.getByText(/㎞\/h/).first()).toBeVisible();
+  await wind.scrollIntoViewIfNeeded();
   await expect.poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'VarnholmUnitSigns')
     .map((f) => `${f.status} ${f.unicodeRange}`))).toEqual(['loaded U+339E, U+33A7']);
 });

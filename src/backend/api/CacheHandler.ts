@@ -1,26 +1,49 @@
 // The response cache as the server client sees it: the index (SqLiteHandler) joined with the answer files
 // (CachedFilesHandler). One instance for the app's lifetime.
+import { platformServices } from '../../platform/services';
 import { CachedFilesHandler } from './CachedFilesHandler';
 import { JsonSource } from './JsonSource';
 import type { JsonInfo } from './JsonInfo';
-import { isDamagedDatabaseError, SqLiteHandler } from './SqLiteHandler';
+import { whenRoadQuiet } from './roadActivity';
+import { DATABASE_FILE_NAME, isDamagedDatabaseError, SqLiteHandler } from './SqLiteHandler';
 
 export class CacheHandler {
   private static _instance: CacheHandler | undefined;
-  private sqLite: Promise<SqLiteHandler>;
+  private opening: Promise<SqLiteHandler> | undefined;
   private readonly files: Promise<CachedFilesHandler>;
+  /** False when the platform knows that no index has ever been stored (a first start). */
+  private readonly mayHoldAnswers: Promise<boolean>;
+  private indexOpen = false;
   private readonly replaced = new WeakSet<SqLiteHandler>();
 
-  private constructor(sqLite: Promise<SqLiteHandler>, files: Promise<CachedFilesHandler>) {
-    this.sqLite = sqLite;
+  private constructor(private readonly openIndex: () => Promise<SqLiteHandler>, files: Promise<CachedFilesHandler>, mayHoldAnswers: Promise<boolean>) {
     this.files = files;
+    this.mayHoldAnswers = mayHoldAnswers.catch(() => true);
     // A failed open is reported by every operation; don't let it surface as an unhandled rejection too.
-    sqLite.catch(() => undefined);
     files.catch(() => undefined);
   }
 
+  /** The index, opened on first need. */
+  private get sqLite(): Promise<SqLiteHandler> {
+    if (!this.opening) {
+      this.opening = this.openIndex();
+      this.opening.then(() => { this.indexOpen = true; }, () => undefined);
+    }
+    return this.opening;
+  }
+
   private static _(): CacheHandler {
-    return new CacheHandler(SqLiteHandler.newInstance(), CachedFilesHandler.newInstance());
+    const mayHoldAnswers = platformServices().isSqlDatabaseStored(DATABASE_FILE_NAME).catch(() => true);
+    // With answers stored the index is needed at once. On a first start nothing needs it before the first
+    // answers are in, which go to the network meanwhile: the engine (in the browser a large wasm) then
+    // loads when the first screen has its data, instead of taking the network from it.
+    const open = async () => {
+      if (!(await mayHoldAnswers)) await whenRoadQuiet();
+      return SqLiteHandler.newInstance();
+    };
+    const handler = new CacheHandler(open, CachedFilesHandler.newInstance(), mayHoldAnswers);
+    void mayHoldAnswers.then((may) => { if (may) void handler.sqLite; });
+    return handler;
   }
 
   /** The cache, opened on first use. */
@@ -29,17 +52,30 @@ export class CacheHandler {
     return CacheHandler._instance;
   }
 
-  /** Tests and benchmarks: a cache on given handlers (or a fresh default one); `undefined` drops it. */
-  static setInstanceForTests(handlers?: { sqLite: Promise<SqLiteHandler>; files: Promise<CachedFilesHandler> } | null): void {
-    CacheHandler._instance = handlers === null ? undefined : handlers ? new CacheHandler(handlers.sqLite, handlers.files) : CacheHandler._();
+  /**
+   * Starts opening the cache now, alongside the first paint (the browser's SQL engine and its wasm take a
+   * while to load), so the first cached read does not wait for it; on a first start see `_`.
+   */
+  static openEarly(): void {
+    void CacheHandler.instance;
   }
 
-  private replaceDamaged(damaged: SqLiteHandler, error: unknown): void {
-    // Several reads may find the damage at once; only the first builds the new index.
-    if (this.replaced.has(damaged)) return;
-    this.replaced.add(damaged);
-    this.sqLite = damaged.rebuild(error);
-    this.sqLite.catch(() => undefined);
+  /**
+   * Tests and benchmarks: a cache on given handlers (or a fresh default one); `undefined` drops it.
+   * `mayHoldAnswers` false plays a first start: nothing stored yet. @default true
+   */
+  static setInstanceForTests(handlers?: { sqLite: Promise<SqLiteHandler>; files: Promise<CachedFilesHandler>; mayHoldAnswers?: Promise<boolean> } | null): void {
+    CacheHandler._instance = handlers === null ? undefined
+      : handlers ? new CacheHandler(() => handlers.sqLite, handlers.files, handlers.mayHoldAnswers ?? Promise.resolve(true)) : CacheHandler._();
+  }
+
+  /**
+   * True when no answer can be stored yet: the platform said no index was ever saved and the index has not
+   * opened since (once it is open, answers of this run are in it and it alone decides).
+   */
+  private async knownEmpty(): Promise<boolean> {
+    if (this.indexOpen) return false;
+    return !(await this.mayHoldAnswers) && !this.indexOpen;
   }
 
   private async handlers(): Promise<[SqLiteHandler, CachedFilesHandler]> {
@@ -47,11 +83,21 @@ export class CacheHandler {
     return [sqLite, await this.files];
   }
 
+  private replaceDamaged(damaged: SqLiteHandler, error: unknown): void {
+    // Several reads may find the damage at once; only the first builds the new index.
+    if (this.replaced.has(damaged)) return;
+    this.replaced.add(damaged);
+    this.opening = damaged.rebuild(error);
+    this.opening.catch(() => undefined);
+  }
+
   /**
    * The cached answer of this key with its file's JSON, or undefined (a row whose file is unreadable is dropped).
    * An index that turns out damaged while it is read is built anew, and the answer is then not cached.
    */
   async getFileFromCache({ urlPath, postParams }: { urlPath: string; postParams?: Record<string, string> | null }): Promise<JsonInfo | undefined> {
+    // A first start goes to the network at once instead of waiting for the index to open.
+    if (await this.knownEmpty()) return undefined;
     const [sqLite, files] = await this.handlers();
     let info: JsonInfo | undefined;
     try {

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { firstValueFrom, lastValueFrom, toArray } from 'rxjs';
-import { MyApi, MalformedAnswerError, extensionOf, maxAgeSeconds } from './MyApi';
+import { MyApi, MalformedAnswerError, cachedRoadStored, extensionOf, maxAgeSeconds } from './MyApi';
 import { AuthenticationType } from './AuthenticationType';
 import { JsonSource } from './JsonSource';
 import type { JsonInfo } from './JsonInfo';
@@ -27,7 +27,12 @@ afterEach(async () => {
   resetPlatformServices();
 });
 
-const all = (urlPath: string, options = {}) => lastValueFrom(MyApi.getCachedJsonInfo(urlPath, options).pipe(toArray()));
+// Waits for the store too, so the next call reads the cache instead of sharing this one's answer.
+const all = async (urlPath: string, options = {}) => {
+  const deliveries = await lastValueFrom(MyApi.getCachedJsonInfo(urlPath, options).pipe(toArray()));
+  await cachedRoadStored();
+  return deliveries;
+};
 const requests = (path: string) => road.server.state.requests.filter((r) => r.path === path);
 const override = (path: string, fields: object) => road.server.state.overrides.set(path, fields);
 /** The store after a delivery is not waited for by the road; wait for its row. */

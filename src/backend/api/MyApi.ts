@@ -1,6 +1,6 @@
 // The one door to the app's own server: form posts below the API base URL, answers as JsonInfo, failures as
 // the MyApiException family. The cached road reads the response cache first and revalidates with ETag/304.
-import { Observable } from 'rxjs';
+import { EMPTY, Observable, of, ReplaySubject } from 'rxjs';
 import { v1 as uuidv1 } from 'uuid';
 import { API_BASE_URL, IS_DEVELOPMENT } from '../../config';
 import { platformServices } from '../../platform/services';
@@ -16,8 +16,9 @@ import { MyUserProvider } from '../MyUserProvider';
 import { AuthenticationType } from './AuthenticationType';
 import { CacheHandler } from './CacheHandler';
 import { isJsonObject } from '../jsonRead';
-import { JsonInfo } from './JsonInfo';
+import { JsonInfo, postParamsKey } from './JsonInfo';
 import { JsonSource } from './JsonSource';
+import { roadStreamEnded, roadStreamStarted } from './roadActivity';
 import { MalformedAnswerError } from './MalformedAnswerError';
 
 export { MalformedAnswerError };
@@ -105,31 +106,17 @@ export function extensionOf(contentType: string | undefined): string {
   return subtype === '' ? '' : '.' + subtype;
 }
 
-// Cached-road reads that have not yet either answered from the cache or sent their post. Work that must not
-// get ahead of the pages' own requests (the after-first-frame jobs) waits until none is left.
-let lookupsInFlight = 0;
-let lookupWaiters: (() => void)[] = [];
+/** The cached-road streams under way, by their key (URL path, authentication, parameters, options). */
+const sharedStreams = new Map<string, Observable<JsonInfo>>();
+const pendingStores = new Set<Promise<void>>();
 
-function startLookup(): () => void {
-  lookupsInFlight++;
-  let settled = false;
-  return () => {
-    if (settled) return;
-    settled = true;
-    if (--lookupsInFlight > 0) return;
-    const waiters = lookupWaiters;
-    lookupWaiters = [];
-    for (const w of waiters) w();
-  };
+/** Resolves once every answer the cached road has delivered is stored (tests: the next read finds it). */
+export async function cachedRoadStored(): Promise<void> {
+  while (pendingStores.size > 0) await Promise.all(pendingStores);
 }
 
 export class MyApi {
   private constructor() {}
-
-  /** Resolves once every cached-road read started so far has answered from the cache or sent its post. */
-  static cachedLookupsSettled(): Promise<void> {
-    return lookupsInFlight === 0 ? Promise.resolve() : new Promise((resolve) => lookupWaiters.push(resolve));
-  }
 
   /** The direct road: one post, the fresh answer; the cache is neither read nor written. */
   static getJsonInfo(urlPath: string, options: GetJsonInfoOptions = {}): Promise<JsonInfo> {
@@ -138,38 +125,72 @@ export class MyApi {
 
   /**
    * The cached road: the cached answer at once, then, when it has expired or `forceUpdate` is set, the
-   * revalidated one (at most two deliveries). Unsubscribing stops the deliveries only: a post already sent,
-   * and the store that follows it, still complete.
+   * revalidated one (at most two deliveries). The same request asked again while one is under way shares
+   * it: one read, at most one post, every listener gets every answer. Unsubscribing stops the deliveries
+   * only: a post already sent, and the store that follows it, still complete.
    */
   static getCachedJsonInfo(urlPath: string, options: GetCachedJsonInfoOptions = {}): Observable<JsonInfo> {
+    const { authenticationType = AuthenticationType.None, params, forceUpdate = false, updateIsOptional = true } = options;
+    const key = JSON.stringify([urlPath, authenticationType, postParamsKey(params), forceUpdate, updateIsOptional]);
+    return new Observable<JsonInfo>((subscriber) => {
+      let shared = sharedStreams.get(key);
+      if (!shared) {
+        // One stream per key while it runs: a listener that comes later joins it and is given what was
+        // already delivered, instead of asking the cache or the server again. Until its answer is stored,
+        // a newcomer is given that answer (the cache could not give it yet).
+        const subject = new ReplaySubject<JsonInfo>();
+        const stores: Promise<unknown>[] = [];
+        let last: JsonInfo | undefined;
+        shared = subject;
+        sharedStreams.set(key, subject);
+        roadStreamStarted();
+        MyApi._cachedStream(urlPath, options, (stored) => stores.push(stored)).subscribe({
+          next: (info) => { last = info; subject.next(info); },
+          error: (error: unknown) => {
+            roadStreamEnded();
+            if (sharedStreams.get(key) === subject) sharedStreams.delete(key);
+            subject.error(error);
+          },
+          complete: () => {
+            roadStreamEnded();
+            const settling = last ? of(last) : EMPTY;
+            sharedStreams.set(key, settling);
+            const stored = Promise.all(stores).then(() => {
+              if (sharedStreams.get(key) === settling) sharedStreams.delete(key);
+              pendingStores.delete(stored);
+            });
+            pendingStores.add(stored);
+            subject.complete();
+          },
+        });
+      }
+      return shared.subscribe(subscriber);
+    });
+  }
+
+  /** The cached road for one key; `track` is told of every store it starts. */
+  private static _cachedStream(urlPath: string, options: GetCachedJsonInfoOptions, track: (stored: Promise<unknown>) => void): Observable<JsonInfo> {
     const authenticationType = options.authenticationType ?? AuthenticationType.None;
     const { params, forceUpdate = false, updateIsOptional = true } = options;
     return new Observable<JsonInfo>((subscriber) => {
       const deliver = (info: JsonInfo) => { if (!subscriber.closed) subscriber.next(info); };
       const fail = (error: unknown) => { if (!subscriber.closed) subscriber.error(error); };
-      const store = (info: JsonInfo) => { void CacheHandler.instance.saveFileToCache(info).catch(() => undefined); };
+      const store = (info: JsonInfo) => { track(CacheHandler.instance.saveFileToCache(info).catch(() => undefined)); };
 
-      const lookupSettled = startLookup();
       void (async () => {
         let cached: JsonInfo | undefined;
         try {
           cached = await CacheHandler.instance.getFileFromCache({ urlPath, postParams: params });
         } catch (error) {
-          lookupSettled();
           return fail(error);
         }
         if (cached) {
           deliver(cached);
           const expired = (cached.validTill?.getTime() ?? 0) < Date.now();
-          if (!expired && !forceUpdate) {
-            lookupSettled();
-            return subscriber.complete();
-          }
+          if (!expired && !forceUpdate) return subscriber.complete();
           let result: JsonInfo;
           try {
-            const download = MyApi._downloadJsonInfo(urlPath, authenticationType, params, { cachedJsonInfo: cached });
-            lookupSettled();
-            result = await download;
+            result = await MyApi._downloadJsonInfo(urlPath, authenticationType, params, { cachedJsonInfo: cached });
           } catch (error) {
             if (error instanceof MyApiException && updateIsOptional) return subscriber.complete();
             return fail(error);
@@ -183,9 +204,7 @@ export class MyApi {
         }
         let fresh: JsonInfo;
         try {
-          const download = MyApi._downloadJsonInfo(urlPath, authenticationType, params);
-          lookupSettled();
-          fresh = await download;
+          fresh = await MyApi._downloadJsonInfo(urlPath, authenticationType, params);
         } catch (error) {
           return fail(error);
         }

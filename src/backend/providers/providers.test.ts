@@ -6,6 +6,7 @@ import { startServer, type RunningServer } from '../../../server/app.mjs';
 import { API_BASE_URL } from '../../config';
 import { CacheHandler } from '../api/CacheHandler';
 import { errorText } from '../exceptions/errorText';
+import { cachedRoadStored } from '../api/MyApi';
 import { FetchHttpTransport } from '../../platform/http/FetchHttpTransport';
 import { MemoryDocumentsFolder } from '../../platform/files/MemoryDocumentsFolder';
 import { openMemorySqlDatabase } from '../../platform/sqlite/SqlJsDatabase';
@@ -41,9 +42,13 @@ beforeEach(() => {
 
 type Delivery<T> = { value: T } | { error: unknown };
 function all<T>(stream: Observable<T>): Promise<Delivery<T>[]> {
-  return new Promise((resolve) => {
+  return new Promise<Delivery<T>[]>((resolve) => {
     const out: Delivery<T>[] = [];
     stream.subscribe({ next: (value) => out.push({ value }), error: (error) => resolve([...out, { error }]), complete: () => resolve(out) });
+  }).then(async (out) => {
+    // The next call then reads the cache instead of sharing this one's answer.
+    await cachedRoadStored();
+    return out;
   });
 }
 const requests = (path: string) => server.state.requests.filter((r) => r.path === path);

@@ -2,6 +2,7 @@
 // Saves are debounced and each is a single put in one transaction, so a crash leaves the old or the new file.
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase';
 import { SqlJsDatabase } from './SqlJsDatabase';
+import { loadSqlJs } from './sqlJs';
 
 const IDB_NAME = 'varnholm-sqlite';
 const STORE = 'databases';
@@ -57,6 +58,8 @@ export class BrowserSqlDatabase implements SqlDatabase {
    * @param debounceMs quiet time after the last change before the file is saved. @default 400 ms
    */
   static async open(fileName: string, debounceMs = 400): Promise<BrowserSqlDatabase> {
+    // The engine's wasm loads while IndexedDB is read.
+    void loadSqlJs().catch(() => undefined);
     const idb = await openIdb();
     const database = new BrowserSqlDatabase(idb, fileName, debounceMs);
     database.inner = await SqlJsDatabase.create(await readBytes(idb, fileName), () => database.scheduleSave());
@@ -64,6 +67,20 @@ export class BrowserSqlDatabase implements SqlDatabase {
     addEventListener('pagehide', database.onPageHide);
     document.addEventListener('visibilitychange', database.onVisibilityChange);
     return database;
+  }
+
+  /** Whether a file of this name was ever saved; reads IndexedDB only, without loading the engine. */
+  static async isStored(fileName: string): Promise<boolean> {
+    const idb = await openIdb();
+    try {
+      return await new Promise<boolean>((resolve, reject) => {
+        const request = idb.transaction(STORE, 'readonly').objectStore(STORE).count(fileName);
+        request.onsuccess = () => resolve(request.result > 0);
+        request.onerror = () => reject(request.error);
+      });
+    } finally {
+      idb.close();
+    }
   }
 
   private scheduleSave(): void {

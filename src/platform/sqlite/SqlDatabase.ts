@@ -22,3 +22,9 @@ export interface SqlDatabase {
 
 /** Opens (creating when missing) the database of this file name in the platform's databases folder. */
 export type SqlDatabaseOpener = (fileName: string) => Promise<SqlDatabase>;
+
+/**
+ * Whether a database of this file name may have been stored before (false: certainly never), answered
+ * without loading the SQL engine where the platform can.
+ */
+export type SqlDatabaseProbe = (fileName: string) => Promise<boolean>;

@@ -1,5 +1,6 @@
 // A contact person's row: position and name; a tap opens a sheet with every detail that is known.
-import { IonList, IonModal } from '@ionic/react';
+import { IonList } from '@ionic/react';
+import { IonModal } from '../ionicModal';
 import { briefcase, chevronForward, happy, person, personOutline } from 'ionicons/icons';
 import { getCupertinoIconData } from '../../backend/StringExtension';
 import { useState } from 'react';

@@ -16,13 +16,15 @@ export interface CardStateViewProps {
   params?: Record<string, string>;
   /** Builds the card (a `HomeCard`) from an answer; a throw shows the no-data form. */
   render: (info: JsonInfo) => ReactNode;
+  /** px: the card's usual height with data, which its loading form keeps (see `HomeCard.loading`). */
+  reservedHeight?: number;
 }
 
-export function CardStateView({ title, path, params, render }: CardStateViewProps) {
+export function CardStateView({ title, path, params, render, reservedHeight }: CardStateViewProps) {
   const { info, error } = useCardData(path, params);
   const lastDrawn = useRef<{ info: JsonInfo; content: ReactNode } | undefined>(undefined);
   const kept = useRef<JsonInfo | undefined>(undefined);
-  if (!info) return error === undefined ? HomeCard.loading(title) : HomeCard.noData(error, title);
+  if (!info) return error === undefined ? HomeCard.loading(title, reservedHeight) : HomeCard.noData(error, title);
   let content: ReactNode;
   try {
     // The reader runs here, so an answer it rejects is not kept as valid in the cache either.

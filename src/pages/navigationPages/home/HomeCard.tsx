@@ -16,6 +16,8 @@ export interface HomeCardProps {
   showTime?: boolean;
   /** Shown at the right of the title (a value, an info button). */
   upperRightCorner?: ReactNode;
+  /** px the card keeps at least (its loading form: the height it will have with data). */
+  reservedHeight?: number;
   children?: ReactNode;
 }
 
@@ -64,10 +66,10 @@ export function lastUpdateFromSeconds(seconds: unknown): Date | null {
   return typeof seconds === 'number' && Number.isFinite(seconds) ? new Date(seconds * 1000) : null;
 }
 
-export function HomeCard({ title, copyrightText = '', lastUpdate, showTime = false, upperRightCorner, children }: HomeCardProps) {
+export function HomeCard({ title, copyrightText = '', lastUpdate, showTime = false, upperRightCorner, reservedHeight, children }: HomeCardProps) {
   const footer = homeCardFooterText(lastUpdate, showTime);
   return (
-    <IonCard className="home-card" data-card-title={title}>
+    <IonCard className="home-card" data-card-title={title} style={reservedHeight ? { minHeight: reservedHeight } : undefined}>
       <div className="home-card__content">
         <LeftRightAlign
           left={<div className="home-card__title" role="heading" aria-level={2}>{title}</div>}
@@ -86,9 +88,12 @@ export function HomeCard({ title, copyrightText = '', lastUpdate, showTime = fal
   );
 }
 
-/** The card while its first answer is on its way. */
-HomeCard.loading = function loading(title: string) {
-  return <HomeCard title={title}><div className="home-card__message">wird geladen...</div></HomeCard>;
+/**
+ * The card while its first answer is on its way, as high as it will be with data (`reservedHeight`, px), so
+ * the cards below don't move when the answer arrives.
+ */
+HomeCard.loading = function loading(title: string, reservedHeight?: number) {
+  return <HomeCard title={title} reservedHeight={reservedHeight}><div className="home-card__message">wird geladen...</div></HomeCard>;
 };
 
 /** The card when it has nothing to show: the fixed sentence and, when given, the error's text. */

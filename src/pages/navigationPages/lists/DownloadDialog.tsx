@@ -2,7 +2,8 @@
 // kept under "offlineHarbours", "offlineGasStation" and "offlineClub"; a finished download stamps
 // "listsDownloadedLastTime" (seconds), from which the scaffold decides whether to offer the download again.
 import { errorText } from '../../../backend/exceptions/errorText';
-import { IonButton, IonModal } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonModal } from '../../../widgets/ionicModal';
 import { IonProgressBar } from '../../../widgets/ionicControls';
 import { useEffect, useState, type ReactNode } from 'react';
 import { UnknownException } from '../../../backend/exceptions';

@@ -1,7 +1,7 @@
 // What the three directory tabs (harbours, fuel stations, clubs) share: the list stream they open once, the
 // order in which the list area decides between spinner, messages and rows, and the search field.
 import { errorText } from '../../../backend/exceptions/errorText';
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../widgets/ionicItems';
 import { IonSearchbar } from '../../../widgets/ionicControls';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';

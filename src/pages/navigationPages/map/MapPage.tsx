@@ -3,7 +3,7 @@
 // harbour opens its page. The target outlives the page's state; centre and zoom live in the preferences.
 // The scaffold builds the page anew on each visit: follow mode off, a new dashboard, the saved centre and
 // zoom; leaving it (the page unmounts) saves the centre and zoom.
-import { IonFab, IonFabButton } from '@ionic/react';
+import { IonFab, IonFabButton } from '../../../widgets/ionicOverlays';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';

@@ -1,6 +1,6 @@
 // The settings destination: home cards, water-card stations and days, wind unit and towns, wind-alert
 // regions, the map's speed unit, the privacy statement and the imprint. Every choice is stored at once.
-import { useIonAlert } from '@ionic/react';
+import { useIonAlert } from '../../../widgets/ionicOverlays';
 import { PreferenceKeys, selectedWindTownIds, type PrefKey } from '../../../backend/PreferenceKeys';
 import { launchUrl } from '../../../backend/StringExtension';
 import { PUBLISHER_EMAIL, PUBLISHER_NAME, PUBLISHER_PHONE, PUBLISHER_STREET, PUBLISHER_TOWN } from '../../../config';

@@ -1,7 +1,7 @@
 // One club in three sections: general information, ways of contact, officials. Opened with the list's short
 // record, whose abbreviation titles the page while the full record loads; the stream is opened once per id.
 import { errorText } from '../../../../backend/exceptions/errorText';
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../../widgets/ionicItems';
 import { IonAccordion, IonAccordionGroup } from '../../../../widgets/ionicControls';
 import { informationCircleOutline, listOutline, briefcaseOutline } from 'ionicons/icons';
 import { cakeOutline } from '../../../../widgets/appIcons';

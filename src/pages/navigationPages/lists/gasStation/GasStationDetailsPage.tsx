@@ -1,7 +1,7 @@
 // One fuel station as labelled rows. Opened with the short record (from the list or a harbour page) and
 // loads the full one itself; the stream is opened once per station id.
 import { errorText } from '../../../../backend/exceptions/errorText';
-import { IonItem, IonLabel } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../../widgets/ionicItems';
 import { Fragment, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { GasStation } from '../../../../backend/GasStation';

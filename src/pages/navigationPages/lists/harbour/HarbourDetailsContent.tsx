@@ -1,5 +1,6 @@
 // Everything below the aerial image, shared by both forms of the harbour page.
-import { IonIcon, IonItem, IonLabel } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../../widgets/ionicItems';
 import {
   alertCircleOutline, call, checkmark, chevronForward, desktop, map,
 } from 'ionicons/icons';

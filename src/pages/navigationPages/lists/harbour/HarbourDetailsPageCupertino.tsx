@@ -11,10 +11,11 @@ import './harbourDetails.css';
 
 function CupertinoImage({ harbour, title }: { harbour: Harbour; title: string }) {
   const image = useHarbourImage(harbour.imageAirView);
-  if (image.status === 'loaded') return <img className="harbour-image harbour-image-inline" src={image.src} alt={'Luftbild ' + title} />;
+  // Image and placeholder share one 16:9 box, so the content below stays put when the image arrives.
+  if (image.status === 'loaded') return <img className="harbour-image harbour-image-inline" src={image.src} alt={'Luftbild ' + title} width={320} height={180} />;
   // While loading, and when the image cannot be loaded, the placeholder keeps its place.
   if (image.status === 'none') return null;
-  return <div className="harbour-image-placeholder"><LoadingWidget /></div>;
+  return <div className="harbour-image-placeholder harbour-image-inline"><LoadingWidget /></div>;
 }
 
 export function HarbourDetailsPageCupertino({ id, args }: { id: number; args?: HarbourPageArgs }) {

@@ -6,7 +6,6 @@ import type { Harbour } from '../../../../backend/harbour/Harbour';
 import type { LatLng } from '../../../../backend/harbour/LatLng';
 import { HarbourListProvider } from '../../../../backend/providers/HarbourListProvider';
 import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
-import { ListSeparationWidget } from '../../../../widgets/ListSeparationWidget';
 import { ToggleButton } from '../../../../widgets/ToggleButton';
 import { useAppNavigation, type AppNavigation } from '../../../navigation';
 import { saveMapCenter } from '../../map/mapCenter';
@@ -14,6 +13,11 @@ import { openHarbourPage } from './harbourPageResult';
 import { blurFocus, DirectorySearchBar, listAreaMessage, useListStream } from '../directoryList';
 import { HarbourSearchIndex, type RegionFilter } from './harbourSearch';
 import './harbourList.css';
+
+/** px: a row with its separator line, fixed in harbourList.css. */
+const ROW_HEIGHT = 65;
+/** Scroll speeds in px per second. */
+const SCROLL_SEEK = { enter: (velocity: number) => Math.abs(velocity) > 3000, exit: (velocity: number) => Math.abs(velocity) < 1000 };
 
 const KEY_OBERSEE = PreferenceKeys.filterHarbourListObersee;
 const KEY_UEB_SEE = PreferenceKeys.filterHarbourListUebSee;
@@ -31,8 +35,12 @@ const RowArrow = () => (
   </svg>
 );
 
-// Room below the last row for the download button that floats over the lists in the Material look.
-const LIST_COMPONENTS = { Footer: () => <div className="list-end-room" aria-hidden="true" /> };
+// Room below the last row for the download button that floats over the lists in the Material look, and the
+// empty rows shown while a fling is too fast to draw.
+const LIST_COMPONENTS = {
+  Footer: () => <div className="list-end-room" aria-hidden="true" />,
+  ScrollSeekPlaceholder: () => <div className="harbour-row-placeholder" />,
+};
 
 export interface HarbourListPageProps {
   /** Switches the scaffold to the map destination. */
@@ -71,18 +79,20 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
       components={LIST_COMPONENTS}
       data={filtered}
       computeItemKey={(_, h) => h.id}
-      itemContent={(i, h) => (
-        <>
-          {i > 0 && <ListSeparationWidget />}
-          {/* Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own. */}
-          <button type="button" className="harbour-row" onClick={() => void open(h)}>
-            <span className="harbour-row-texts">
-              <span className="harbour-row-title">{h.name ?? ''}</span>
-              <span className="harbour-row-subtitle">{h.city ?? ''}</span>
-            </span>
-            <RowArrow />
-          </button>
-        </>
+      // Every row is exactly as high (its separator is its top border, the first one's transparent), so a
+      // fast fling lays out the new rows without measuring each one.
+      fixedItemHeight={ROW_HEIGHT}
+      // A fling faster than the rows can be drawn shows empty rows until it slows down.
+      scrollSeekConfiguration={SCROLL_SEEK}
+      // Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own.
+      itemContent={(_, h) => (
+        <button type="button" className="harbour-row" onClick={() => void open(h)}>
+          <span className="harbour-row-texts">
+            <span className="harbour-row-title">{h.name ?? ''}</span>
+            <span className="harbour-row-subtitle">{h.city ?? ''}</span>
+          </span>
+          <RowArrow />
+        </button>
       )}
     />
   );

@@ -1,6 +1,6 @@
 // The logic both forms of the harbour page share: the record and gauge streams, the actions and snack bars.
 import { errorText } from '../../../../backend/exceptions/errorText';
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from '../../../../widgets/ionicOverlays';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { HarbourProvider } from '../../../../backend/providers/HarbourProvider';

@@ -1,5 +1,5 @@
 // A drop-down bound to an int or string preference key; the chosen value is stored at once.
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../../../widgets/ionicItems';
 import { IonSelect, IonSelectOption } from '../../../../widgets/ionicControls';
 import { useState } from 'react';
 import type { PrefKey } from '../../../../backend/PreferenceKeys';

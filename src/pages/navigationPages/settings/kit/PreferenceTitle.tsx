@@ -1,4 +1,5 @@
-import { IonLabel, IonListHeader } from '@ionic/react';
+import { IonListHeader } from '@ionic/react';
+import { IonLabel } from '../../../../widgets/ionicItems';
 
 /** A section title between groups of rows (also used on some cards' pages). */
 export function PreferenceTitle({ text }: { text: string }) {

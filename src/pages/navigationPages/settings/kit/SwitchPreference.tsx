@@ -1,6 +1,6 @@
 // A switch bound to a bool preference key. The new value is stored before the row's action runs; a failing
 // action puts the old value back, so the store never claims what did not happen.
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../../../widgets/ionicItems';
 import { IonToggle } from '../../../../widgets/ionicControls';
 import { useRef, useState } from 'react';
 import type { PrefKey } from '../../../../backend/PreferenceKeys';

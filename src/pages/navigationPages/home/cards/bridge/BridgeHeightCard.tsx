@@ -42,7 +42,8 @@ export function BridgeHeightCard() {
     const loading = error === undefined && !noValue;
     const message = loading ? 'wird geladen...' : error === undefined ? NO_WATER_LEVEL_TEXT : homeCardNoDataText(error);
     return (
-      <HomeCard title={TITLE} showTime>
+      // While loading, as high as the card with its table (223 px), so the cards below don't move.
+      <HomeCard title={TITLE} showTime reservedHeight={loading ? 223 : undefined}>
         <div className={'home-card__message' + (loading ? ' bridge-card__loading' : '')}>{message}</div>
       </HomeCard>
     );

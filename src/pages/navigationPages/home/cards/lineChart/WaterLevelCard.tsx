@@ -1,5 +1,6 @@
 // The water level at a gauge over the last days.
 import { CardStateView } from '../../CardStateView';
+import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
 
 export interface WaterLevelCardProps {
@@ -20,6 +21,7 @@ export function WaterLevelCard({ station, days }: WaterLevelCardProps) {
       title={title}
       path="dashboard/waterLevel"
       params={{ station, days: String(days) }}
+      reservedHeight={CHART_CARD_HEIGHT}
       render={(info) => renderSeriesAnswer(info, title, 'cm', '')}
     />
   );

@@ -1,6 +1,7 @@
 // The water temperature at a measuring point over the last days. Kressbronn measures 1 m deep and its readings
 // come from an outside weather site, which the footer credits.
 import { CardStateView } from '../../CardStateView';
+import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
 
 export interface WaterTempCardProps {
@@ -31,6 +32,7 @@ export function WaterTempCard({ station, days }: WaterTempCardProps) {
       title={title}
       path="dashboard/waterTemp"
       params={{ station, days: String(days) }}
+      reservedHeight={CHART_CARD_HEIGHT}
       render={(info) => renderSeriesAnswer(info, title, '°C', waterTempCredit(station))}
     />
   );

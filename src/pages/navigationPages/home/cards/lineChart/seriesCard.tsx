@@ -5,6 +5,9 @@ import { LineChartCard } from './LineChartCard';
 import { measuresFromAnswer } from './measuresFromAnswer';
 
 /** The chart card of an answer; an empty "data" map has no current value, so it shows the no-data form. */
+/** px: a chart card with data (its chart box is of fixed height), which its loading form keeps. */
+export const CHART_CARD_HEIGHT = 233;
+
 export function renderSeriesAnswer(info: JsonInfo, title: string, unit: string, copyrightText: string) {
   const measures = measuresFromAnswer(info);
   if (measures.length === 0) return HomeCard.noData(null, title);

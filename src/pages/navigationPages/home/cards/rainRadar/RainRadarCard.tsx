@@ -51,7 +51,8 @@ export function RainRadarCard() {
   }, []);
 
   const { newest, error } = snapshot;
-  if (!newest) return error === undefined ? HomeCard.loading(TITLE) : HomeCard.noData(error, TITLE);
+  // The card with its image (120 px) and slider, in the look's own slider height.
+  if (!newest) return error === undefined ? HomeCard.loading(TITLE, isMaterialLook() ? 268 : 262) : HomeCard.noData(error, TITLE);
 
   const shown = shownTimeOnAnswer(newest, sliderValue, shownTime);
   const timeText = frameTimeText(shown);
@@ -72,9 +73,9 @@ export function RainRadarCard() {
     >
       <div className="rain-radar">
         <div className="rain-radar__stack">
-          <img className="rain-radar__layer" src={`${ASSETS}varnholm.svg`} alt="" />
+          <img className="rain-radar__layer" src={`${ASSETS}varnholm.svg`} alt="" width={240} height={120} />
           <div className="rain-radar__layer rain-radar__frame-box"><RainRadarImage url={frameUrl(shown)} /></div>
-          <img className="rain-radar__layer" src={`${ASSETS}varnholm_border.svg`} alt="" />
+          <img className="rain-radar__layer" src={`${ASSETS}varnholm_border.svg`} alt="" width={240} height={120} />
         </div>
         <Suspense fallback={<div className={sliderClass + ' rain-radar__slider-room'} />}>
         <IonRange

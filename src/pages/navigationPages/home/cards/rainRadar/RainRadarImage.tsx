@@ -40,7 +40,7 @@ export function RainRadarImage({ url }: { url: string }) {
     };
   }, [url]);
 
-  if (state.kind === 'shown') return <img className="rain-radar__frame" src={state.src} alt="Regenradarbild" data-url={url} />;
+  if (state.kind === 'shown') return <img className="rain-radar__frame" src={state.src} alt="Regenradarbild" data-url={url} width={240} height={120} />;
   if (state.kind === 'failed') {
     return <IonIcon className="rain-radar__failed" icon={alertCircle} role="img" aria-label="Bild nicht verfügbar" data-url={url} />;
   }

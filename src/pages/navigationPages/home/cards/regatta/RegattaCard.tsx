@@ -67,5 +67,5 @@ function RegattaTable({ info }: { info: JsonInfo }) {
 }
 
 export function RegattaCard() {
-  return <CardStateView title={TITLE} path="dashboard/regatta" render={(info) => <RegattaTable info={info} />} />;
+  return <CardStateView title={TITLE} path="dashboard/regatta" reservedHeight={166} render={(info) => <RegattaTable info={info} />} />;
 }

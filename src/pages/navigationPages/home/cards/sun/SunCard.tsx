@@ -45,5 +45,5 @@ function SunTable({ info }: { info: JsonInfo }) {
 }
 
 export function SunCard() {
-  return <CardStateView title={LOADING_TITLE} path="dashboard/sun" render={(info) => <SunTable info={info} />} />;
+  return <CardStateView title={LOADING_TITLE} path="dashboard/sun" reservedHeight={145} render={(info) => <SunTable info={info} />} />;
 }

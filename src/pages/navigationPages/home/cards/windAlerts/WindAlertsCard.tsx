@@ -23,8 +23,8 @@ const REGIONS = [
  * 40 px box, so the other symbols keep their places.
  */
 export function windAlertSymbol(level: unknown, region: string) {
-  if (level === 1) return <img className="wind-alerts__symbol" src={windAlert1} alt={`Starkwindwarnung ${region}`} />;
-  if (level === 2) return <img className="wind-alerts__symbol" src={windAlert2} alt={`Sturmwarnung ${region}`} />;
+  if (level === 1) return <img className="wind-alerts__symbol" src={windAlert1} alt={`Starkwindwarnung ${region}`} width={40} height={40} />;
+  if (level === 2) return <img className="wind-alerts__symbol" src={windAlert2} alt={`Sturmwarnung ${region}`} width={40} height={40} />;
   return <span className="wind-alerts__symbol" aria-hidden="true" data-empty="" />;
 }
 
@@ -52,7 +52,7 @@ function WindAlertsContent({ info, levels }: { info: JsonInfo; levels: ReturnTyp
       upperRightCorner={<HomeCardInfoButton path={WIND_ALERTS_INFO_PATH} label="Info zur Sturmwarnung" />}
     >
       <div className="wind-alerts__map">
-        <img className="wind-alerts__lake" src={lakeWithRegions} alt="Der See mit seinen drei Warnregionen" />
+        <img className="wind-alerts__lake" src={lakeWithRegions} alt="Der See mit seinen drei Warnregionen" width={401} height={149} />
         <div className="wind-alerts__symbols">
           <span style={{ flex: 1 }} />
           {windAlertSymbol(levels.west, 'Region West')}
@@ -71,5 +71,5 @@ function WindAlertsContent({ info, levels }: { info: JsonInfo; levels: ReturnTyp
 }
 
 export function WindAlertsCard() {
-  return <CardStateView title={WIND_ALERTS_TITLE} path="dashboard/windAlerts" render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
+  return <CardStateView title={WIND_ALERTS_TITLE} path="dashboard/windAlerts" reservedHeight={236} render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
 }

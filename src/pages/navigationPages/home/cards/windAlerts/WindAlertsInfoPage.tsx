@@ -1,5 +1,6 @@
 // The fixed page behind the storm-warning card's info button: warning levels, regions and warning times.
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonList } from '@ionic/react';
+import { IonItem, IonLabel } from '../../../../../widgets/ionicItems';
 import { useEffect } from 'react';
 import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { InfoPageFrame } from '../../InfoPageFrame';

@@ -75,6 +75,8 @@ export function WindSpeedCard() {
       title={WIND_SPEED_TITLE}
       path="dashboard/wind"
       params={{ cityIds }}
+      // The frame (96 px) and one 20 px table row per chosen town under the header row.
+      reservedHeight={96 + 20 * (selectedWindTownIds().length + 1)}
       render={(info) => (
         <HomeCard
           title={WIND_SPEED_TITLE}

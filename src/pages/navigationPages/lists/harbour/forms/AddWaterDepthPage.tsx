@@ -1,7 +1,7 @@
 // Adds a water-depth reading to a harbour: measuring place, day and depth in centimetres, posted once the
 // server accepts it. A sent reading closes the form whichever way its success dialog is closed, so it is
 // never sent twice; after a failure every typed value stays for a resend.
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../../../../widgets/ionicItems';
 import { IonInput, IonSelect, IonSelectOption } from '../../../../../widgets/ionicControls';
 import { useEffect, useRef, useState } from 'react';
 import { DateField } from '../../../../../widgets/DateField';

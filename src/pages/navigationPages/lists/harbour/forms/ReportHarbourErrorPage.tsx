@@ -1,6 +1,7 @@
 // Tells the app's maker that a harbour's data is wrong: a description, an optional e-mail address, and the
 // harbour, app version and device model sent along. After a failed post the typed texts stay for a resend.
-import { IonItem, useIonToast } from '@ionic/react';
+import { IonItem } from '../../../../../widgets/ionicItems';
+import { useIonToast } from '../../../../../widgets/ionicOverlays';
 import { IonInput, IonTextarea } from '../../../../../widgets/ionicControls';
 import { useEffect, useRef, useState } from 'react';
 import { useAppNavigation } from '../../../../navigation';

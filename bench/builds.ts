@@ -1,0 +1,83 @@
+// Production builds of the app and of the blank Ionic page (bench/blank/), and a static server for them that
+// compresses like a real web host, shared by the start-up and Lighthouse benches.
+import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const root = fileURLToPath(new URL('..', import.meta.url));
+
+/**
+ * Builds the app (or the blank page) with the project's own Vite config into `outDir`.
+ * @param serverRoot the local server's address the app's requests go to (the build setting); default the build's own
+ */
+export async function buildProduction(which: 'app' | 'blank', outDir: string, serverRoot?: string): Promise<string> {
+  const { build } = await import('vite');
+  const saved = process.env.VITE_SERVER_ROOT_URL;
+  if (serverRoot !== undefined) process.env.VITE_SERVER_ROOT_URL = serverRoot;
+  try {
+    await build({
+      configFile: join(root, 'vite.config.ts'),
+      root: which === 'app' ? root : join(root, 'bench', 'blank'),
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true },
+    });
+  } finally {
+    if (saved === undefined) delete process.env.VITE_SERVER_ROOT_URL;
+    else process.env.VITE_SERVER_ROOT_URL = saved;
+  }
+  return outDir;
+}
+
+const types: Record<string, string> = {
+  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.otf': 'font/otf', '.svg': 'image/svg+xml',
+  '.png': 'image/png', '.wasm': 'application/wasm', '.json': 'application/json', '.md': 'text/markdown',
+};
+const compressible = new Set(['.html', '.js', '.css', '.svg', '.wasm', '.json', '.md', '.otf']);
+
+/** Serves a built folder (unknown paths get index.html), gzipped when the client accepts it. */
+export function serveStatic(dir: string): Promise<Server & { url: string }> {
+  const gzipped = new Map<string, Buffer>();
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent((req.url ?? '/').split('?')[0]));
+    let file = join(dir, path);
+    if (!file.startsWith(dir)) return res.writeHead(403).end();
+    try {
+      let body: Buffer;
+      try {
+        body = readFileSync(file);
+      } catch {
+        file = join(dir, 'index.html');
+        body = readFileSync(file);
+      }
+      const headers: Record<string, string> = { 'content-type': types[extname(file)] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+      if (compressible.has(extname(file)) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+        if (!gzipped.has(file)) gzipped.set(file, gzipSync(body));
+        body = gzipped.get(file)!;
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'accept-encoding';
+      }
+      res.writeHead(200, headers).end(body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => {
+    const { port } = server.address() as AddressInfo;
+    resolve(Object.assign(server, { url: `http://127.0.0.1:${port}/` }));
+  }));
+}
+
+/** The chromium of this machine (Debian's), or CHROMIUM_PATH. */
+export async function chromiumPath(): Promise<string> {
+  const { execFileSync } = await import('node:child_process');
+  return process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+export const median = (xs: number[]): number => {
+  const s = [...xs].sort((a, b) => a - b);
+  const mid = s.length >> 1;
+  return s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+};

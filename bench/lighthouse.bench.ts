@@ -1,0 +1,74 @@
+// Lighthouse's mobile preset (simulated slow 4G and 4× CPU slowdown) on the production build against the
+// local server, in both looks, beside the blank Ionic page measured in the same run; medians of three runs.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterAll, describe, it } from 'vitest';
+import { buildProduction, chromiumPath, median, root, serveStatic } from './builds';
+import { recordFigure } from './harness';
+
+const work = join(root, '.e2e', `bench-lighthouse-${process.pid}`);
+const RUNS = 3;
+
+afterAll(() => rmSync(work, { recursive: true, force: true }));
+
+interface Run { score: number; lcp: number; tbt: number; cls: number; jsKb: number }
+
+describe('Lighthouse, mobile', () => {
+  it('performance, LCP, TBT and CLS of the first screen in both looks against a blank Ionic page', async () => {
+    const { startServer } = await import('../server/app.mjs');
+    const api = await startServer({ port: 0 });
+    const app = await serveStatic(await buildProduction('app', join(work, 'app'), api.base));
+    const blank = await serveStatic(await buildProduction('blank', join(work, 'blank')));
+    const { default: lighthouse } = await import('lighthouse');
+    const chromeLauncher = await import('chrome-launcher');
+    const chrome = await chromeLauncher.launch({
+      chromePath: await chromiumPath(),
+      chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
+    });
+    const pages = { blank: blank.url, md: `${app.url}?ionic:mode=md`, ios: `${app.url}?ionic:mode=ios` } as const;
+    const runs: Record<keyof typeof pages, Run[]> = { blank: [], md: [], ios: [] };
+    try {
+      /** One Lighthouse navigation with a fresh storage (so the app starts with nothing cached). */
+      const measure = async (url: string): Promise<Run> => {
+        const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
+        const lhr = result!.lhr;
+        // LIGHTHOUSE_REPORTS=<folder> keeps each run's full report, to see where the time goes.
+        if (process.env.LIGHTHOUSE_REPORTS) {
+          mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
+          writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${new URL(url).port}-${new URL(url).search.replace(/\W/g, '') || 'blank'}-${Date.now()}.json`), JSON.stringify(lhr));
+        }
+        const scripts = (lhr.audits['resource-summary']?.details as { items?: { resourceType: string; transferSize: number }[] } | undefined)
+          ?.items?.find((i) => i.resourceType === 'script');
+        return {
+          score: (lhr.categories.performance.score ?? 0) * 100,
+          lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
+          tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
+          cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
+          jsKb: (scripts?.transferSize ?? 0) / 1024,
+        };
+      };
+      // Interleaved, so a busy spell on the machine falls on every page alike.
+      for (let i = 0; i < RUNS; i++) {
+        for (const which of ['blank', 'md', 'ios'] as const) runs[which].push(await measure(pages[which]));
+      }
+    } finally {
+      chrome.kill();
+      app.close();
+      blank.close();
+      await api.close();
+    }
+
+    const of = (which: keyof typeof pages, key: keyof Run) => median(runs[which].map((r) => r[key]));
+    for (const which of ['blank', 'md', 'ios'] as const) {
+      console.log(`[bench] Lighthouse ${which}: score ${of(which, 'score').toFixed(0)}, LCP ${(of(which, 'lcp') / 1000).toFixed(2)} s, `
+        + `TBT ${of(which, 'tbt').toFixed(0)} ms, CLS ${of(which, 'cls').toFixed(3)}, JS ${of(which, 'jsKb').toFixed(0)} KB transferred`);
+    }
+    for (const look of ['md', 'ios'] as const) {
+      recordFigure({ name: `Lighthouse ${look}: performance score`, value: of(look, 'score'), unit: 'points', goal: 90, atLeast: true });
+      recordFigure({ name: `Lighthouse ${look}: largest contentful paint`, value: of(look, 'lcp'), unit: 'ms', goal: 2500 });
+      recordFigure({ name: `Lighthouse ${look}: largest contentful paint vs. the blank Ionic page`, value: of(look, 'lcp'), unit: 'ms', baseline: of('blank', 'lcp'), goal: 1.3 });
+      recordFigure({ name: `Lighthouse ${look}: total blocking time`, value: of(look, 'tbt'), unit: 'ms', goal: 200 });
+      recordFigure({ name: `Lighthouse ${look}: cumulative layout shift`, value: of(look, 'cls'), unit: '', goal: 0.1 });
+    }
+  }, 600_000);
+});

@@ -1,0 +1,37 @@
+// Whether the cached road is busy: the streams under way are counted, so work that is not needed for the
+// first screen (the cache's SQL engine on a first start, pushed pages' code) can wait until its data is in.
+
+let underWay = 0;
+let waiting: (() => void)[] = [];
+
+/** The cached road started a stream. */
+export function roadStreamStarted(): void {
+  underWay++;
+}
+
+/** A stream of the cached road has delivered its last answer or its error. */
+export function roadStreamEnded(): void {
+  underWay = Math.max(0, underWay - 1);
+  if (underWay > 0) return;
+  const ready = waiting;
+  waiting = [];
+  for (const resolve of ready) resolve();
+}
+
+/**
+ * Resolves once no cached-road stream is under way (at once when none is) and the browser is next idle,
+ * or after `limitMs` at the latest.
+ * @param limitMs @default 5000 ms
+ */
+export function whenRoadQuiet(limitMs = 5000): Promise<void> {
+  const quiet = underWay === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve));
+  const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
+  return Promise.race([quiet.then(idle), limit]);
+}
+
+function idle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
+}
