@@ -4,6 +4,7 @@ import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
+import { whenRoadQuiet } from './backend/api/roadActivity';
 import type { PageRoute } from './pages/pageRoutes';
 import { SCAFFOLD_PATH, VarnholmNavigator } from './pages/VarnholmNavigator';
 import { AnalyticsRouteObserver } from './pages/AnalyticsRouteObserver';
@@ -11,14 +12,15 @@ import { disclaimerNeedsToShow } from './pages/onboarding/disclaimerState';
 import { OnboardingTitleBar } from './pages/onboarding/OnboardingTitleBar';
 import { installFirstStartHooks } from './pages/firstStartHooks';
 import { LoadingWidget } from './widgets/LoadingWidget';
-import { markPageRoutesReady } from './pages/pageRoutesReady';
+import { markPageRoutesReady, setPageRoutesLoader } from './pages/pageRoutesReady';
 
 installFirstStartHooks();
 
 // Only a new user (or one coming from version one) needs the onboarding's code.
 const OnBoardingPage = lazy(() => import('./pages/onboarding/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
 
-// Pushed pages load after the first paint; a start on a pushed page's address waits for them.
+// Pushed pages load once the first screen has its data, or at once for a push before that; a start on a
+// pushed page's address waits for them.
 const loadPageRoutes = () => import('./pages/pageRoutes').then((m) => m.pageRoutes);
 
 /** The onboarding's title bar while its page loads. */
@@ -40,12 +42,20 @@ export default function App() {
   const [pageRoutes, setPageRoutes] = useState<PageRoute[] | null>(null);
   useEffect(() => {
     let live = true;
-    const load = () => void loadPageRoutes().then((routes) => { if (live) setPageRoutes(routes); });
-    // On the scaffold they wait for its first frame; on a pushed page's address they are needed at once.
+    let requested = false;
+    const load = () => {
+      if (requested) return;
+      requested = true;
+      void loadPageRoutes().then((routes) => { if (live) setPageRoutes(routes); });
+    };
+    setPageRoutesLoader(load);
+    // On the scaffold they wait for its first frame and its reads; on a pushed page's address they are needed at once.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = window.location.pathname === SCAFFOLD_PATH ? requestAnimationFrame(() => { timer = setTimeout(load, 0); }) : (load(), 0);
+    const later = () => { timer = setTimeout(() => void whenRoadQuiet().then(() => { if (live) load(); }), 0); };
+    const frame = window.location.pathname === SCAFFOLD_PATH ? requestAnimationFrame(later) : (load(), 0);
     return () => {
       live = false;
+      setPageRoutesLoader(undefined);
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };

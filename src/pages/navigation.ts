@@ -4,6 +4,7 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useRef } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { announcePop } from './AnalyticsRouteObserver';
+import { whenPageRoutesKnown } from './pageRoutesReady';
 
 const argsByKey = new Map<string, unknown>();
 let nextKey = 1;
@@ -34,7 +35,7 @@ export function useAppNavigation(): AppNavigation {
   const go = useCallback((path: string, args: unknown, replace: boolean) => {
     const key = String(nextKey++);
     if (args !== undefined) argsByKey.set(key, args);
-    navigate(path, { state: { argsKey: key }, replace });
+    whenPageRoutesKnown(() => navigate(path, { state: { argsKey: key }, replace }));
   }, [navigate]);
   const push = useCallback((path: string, args?: unknown) => go(path, args, false), [go]);
   const replace = useCallback((path: string, args?: unknown) => go(path, args, true), [go]);

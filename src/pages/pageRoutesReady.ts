@@ -1,10 +1,12 @@
-// The pushed pages' routes load after the first frame; a page pushed before that (by the link that launched
-// the app) waits until the router knows its route.
+// The pushed pages' routes load once the first screen has its data; a page pushed before that (a tap, or the
+// link that launched the app) has them fetched at once and is shown when the router knows its route.
 
 let markReady: () => void = () => undefined;
+let isReady = false;
 const ready = new Promise<void>((resolve) => {
   markReady = resolve;
 });
+let loadNow: (() => void) | undefined;
 
 /** Resolves once the route table of the pushed pages is in the router. */
 export function pageRoutesReady(): Promise<void> {
@@ -13,5 +15,21 @@ export function pageRoutesReady(): Promise<void> {
 
 /** Called by the top-level app once it renders the route table. */
 export function markPageRoutesReady(): void {
+  isReady = true;
   markReady();
+}
+
+/** Called by the top-level app: how to fetch the route table at once; `undefined` when it goes. */
+export function setPageRoutesLoader(load: (() => void) | undefined): void {
+  loadNow = load;
+}
+
+/**
+ * Runs `go` once the router knows the pushed pages' routes, fetching them now if they have not come yet; at
+ * once when they are known or no app loads them (a page rendered on its own).
+ */
+export function whenPageRoutesKnown(go: () => void): void {
+  if (isReady || !loadNow) return go();
+  loadNow();
+  void ready.then(go);
 }

@@ -12,6 +12,7 @@ import { CapacitorSecureStore } from './secure/CapacitorSecureStore';
 import { BrowserSecureStore } from './secure/BrowserSecureStore';
 import { MemorySecureStore } from './secure/MemorySecureStore';
 import { MemoryDocumentsFolder } from './files/MemoryDocumentsFolder';
+import { isSqlFileStored } from './sqlite/browserSqlFiles';
 
 export interface PlatformServices {
   http: HttpTransport;
@@ -27,10 +28,9 @@ const openNativeSql: SqlDatabaseOpener = async (fileName) =>
 const openBrowserSql: SqlDatabaseOpener = async (fileName): Promise<SqlDatabase> =>
   (await import('./sqlite/BrowserSqlDatabase')).BrowserSqlDatabase.open(fileName);
 
-// The browser can tell from IndexedDB alone, before the wasm engine is there; the phone opens its native file
-// quickly and says "maybe", which keeps the cache-first road.
-const browserSqlStored: SqlDatabaseProbe = async (fileName) =>
-  (await import('./sqlite/BrowserSqlDatabase')).BrowserSqlDatabase.isStored(fileName);
+// The browser can tell from IndexedDB alone, before the engine's code and wasm are there; the phone opens its
+// native file quickly and says "maybe", which keeps the cache-first road.
+const browserSqlStored: SqlDatabaseProbe = isSqlFileStored;
 const maybeStored: SqlDatabaseProbe = async () => true;
 // A memory database is new in every run.
 const neverStored: SqlDatabaseProbe = async () => false;

@@ -3,46 +3,7 @@
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase';
 import { SqlJsDatabase } from './SqlJsDatabase';
 import { loadSqlJs } from './sqlJs';
-
-const IDB_NAME = 'varnholm-sqlite';
-const STORE = 'databases';
-
-function openIdb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const request = indexedDB.open(IDB_NAME, 1);
-    request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function readBytes(idb: IDBDatabase, key: string): Promise<Uint8Array | undefined> {
-  return new Promise((resolve, reject) => {
-    const request = idb.transaction(STORE, 'readonly').objectStore(STORE).get(key);
-    request.onsuccess = () => resolve(request.result instanceof Uint8Array ? request.result : undefined);
-    request.onerror = () => reject(request.error);
-  });
-}
-
-function deleteBytes(idb: IDBDatabase, key: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const tx = idb.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).delete(key);
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
-
-function writeBytes(idb: IDBDatabase, key: string, bytes: Uint8Array): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const tx = idb.transaction(STORE, 'readwrite');
-    tx.objectStore(STORE).put(bytes, key);
-    tx.oncomplete = () => resolve();
-    tx.onerror = () => reject(tx.error);
-    tx.onabort = () => reject(tx.error);
-  });
-}
+import { deleteBytes, isSqlFileStored, openIdb, readBytes, writeBytes } from './browserSqlFiles';
 
 export class BrowserSqlDatabase implements SqlDatabase {
   private timer: ReturnType<typeof setTimeout> | undefined;
@@ -70,17 +31,8 @@ export class BrowserSqlDatabase implements SqlDatabase {
   }
 
   /** Whether a file of this name was ever saved; reads IndexedDB only, without loading the engine. */
-  static async isStored(fileName: string): Promise<boolean> {
-    const idb = await openIdb();
-    try {
-      return await new Promise<boolean>((resolve, reject) => {
-        const request = idb.transaction(STORE, 'readonly').objectStore(STORE).count(fileName);
-        request.onsuccess = () => resolve(request.result > 0);
-        request.onerror = () => reject(request.error);
-      });
-    } finally {
-      idb.close();
-    }
+  static isStored(fileName: string): Promise<boolean> {
+    return isSqlFileStored(fileName);
   }
 
   private scheduleSave(): void {

@@ -3,6 +3,7 @@
 import { CardStateView } from '../../CardStateView';
 import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
+import { useChartCodeEarly } from './LineChartCard';
 
 export interface WaterTempCardProps {
   /** The measuring point's name, sent to the server and shown in the title. */
@@ -27,6 +28,7 @@ export function waterTempCredit(station: string): string {
 
 export function WaterTempCard({ station, days }: WaterTempCardProps) {
   const title = waterTempTitle(station);
+  useChartCodeEarly();
   return (
     <CardStateView
       title={title}

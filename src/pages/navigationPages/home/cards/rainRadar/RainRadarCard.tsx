@@ -11,7 +11,8 @@ import { SLIDER_MAX_VALUE, frameTime, frameTimeText, frameUrl, shownTimeOnAnswer
 import './rainRadar.css';
 
 // The slider's code loads with the card's first answer instead of with the start.
-const IonRange = lazy(() => import('../../../../../widgets/ionicRange').then((m) => ({ default: m.IonRange })));
+const loadIonRange = () => import('../../../../../widgets/ionicRange');
+const IonRange = lazy(() => loadIonRange().then((m) => ({ default: m.IonRange })));
 
 const TITLE = 'Regenradar';
 const ASSETS = `${import.meta.env.BASE_URL}assets/svg/rainRadar/`;
@@ -41,8 +42,9 @@ export function RainRadarCard() {
   const [sliderValue, setSliderValue] = useState(SLIDER_MAX_VALUE);
   const [shownTime, setShownTime] = useState<Date | null>(null);
 
-  // Made once per card: re-rendering the card never asks the server again.
+  // Made once per card: re-rendering the card never asks the server again. The slider's code comes meanwhile.
   useEffect(() => {
+    void loadIonRange().catch(() => undefined);
     const subscription = getData().subscribe({
       next: (newest) => setSnapshot({ newest }),
       error: (error: unknown) => setSnapshot((s) => ({ ...s, error })),
