@@ -43,6 +43,33 @@ export async function readPreference(page: Page, key: string): Promise<unknown> 
   }, key);
 }
 
+/**
+ * Waits until the browser's saved cache index holds an answer of this path. A stream that opens while the first
+ * answer of its request is still being stored shares that request, so a test that moves the clock and expects a
+ * new request waits for this first.
+ */
+export async function waitForStoredAnswer(page: Page, urlPath: string): Promise<void> {
+  await expect.poll(() => page.evaluate(async (path) => {
+    const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('varnholm-sqlite', 1);
+      r.onupgradeneeded = () => r.result.createObjectStore('databases');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    try {
+      const bytes = await new Promise<unknown>((resolve, reject) => {
+        const r = idb.transaction('databases', 'readonly').objectStore('databases').get('myApiCache.db');
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      // SQLite keeps its texts as plain UTF-8, so the path shows in the file's bytes once its row is saved.
+      return bytes instanceof Uint8Array && new TextDecoder('latin1').decode(bytes).includes(path);
+    } finally {
+      idb.close();
+    }
+  }, urlPath), { timeout: 15_000 }).toBe(true);
+}
+
 export const test = base.extend<
   { ionicMode: IonicMode; onboarded: boolean; pastOnboarding: void; openApp: (path?: string) => Promise<void>; server: LocalServer },
   { workerServer: RunningServer }

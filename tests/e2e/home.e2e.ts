@@ -1,6 +1,6 @@
 // The home destination: which cards show and in what order, one or two columns, and each card's loading,
 // error and no-data forms. Card contents of the wind and water cards are in home-windAndWater.e2e.ts.
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, seedPreferences, waitForStoredAnswer } from './fixtures';
 import { fixtureBody } from './homeFixtures';
 
 // 21 Dec 2026, 14:30 in Berlin; the dashboard fixtures were updated at 14:00.
@@ -94,6 +94,7 @@ test('each return to home asks again on the cached road: a valid answer shows wi
   await expect(page.getByText('389,0 cm')).toBeVisible();
   expect(server.requests('dashboard/windAlerts')).toHaveLength(1);
   expect(server.requests('dashboard/waterLevel')).toHaveLength(1);
+  await waitForStoredAnswer(page, 'dashboard/windAlerts');
 
   // ten minutes later: the storm warning (valid for 5) has expired, the water level (valid for 15) has not
   await page.getByRole('tab', { name: 'Optionen' }).click();
