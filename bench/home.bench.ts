@@ -36,6 +36,11 @@ describe('home page in Chromium', () => {
       };
       // One context for the app: its cache (IndexedDB) stays warm from one start to the next.
       const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
+      // A user who accepted the disclaimer long ago: the start goes straight to the scaffold.
+      await context.addInitScript(() => {
+        localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
+        localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
+      });
       const page = await context.newPage();
       /** ms from the navigation's start to the frame in which no card loads any more and every chart is drawn. */
       const allCards = async () => {

@@ -27,9 +27,34 @@ describe('Lighthouse, mobile', () => {
     });
     const pages = { blank: blank.url, md: `${app.url}?ionic:mode=md`, ios: `${app.url}?ionic:mode=ios` } as const;
     const runs: Record<keyof typeof pages, Run[]> = { blank: [], md: [], ios: [] };
+    const { chromium } = await import('playwright-core');
+    /**
+     * Lighthouse clears only some kinds of storage, not the cache's database nor the preferences: each run
+     * starts from empty storage here, as a user who accepted the disclaimer long ago but has nothing cached.
+     */
+    const freshStorage = async (url: string) => {
+      const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+      try {
+        const page = await browser.contexts()[0].newPage();
+        const origin = new URL(url).origin;
+        // An empty page of the app's origin, so nothing of the app runs while its storage is set.
+        await page.route(`${origin}/__storage`, (r) => r.fulfill({ contentType: 'text/html', body: '<!doctype html><title></title>' }));
+        await page.goto(`${origin}/__storage`);
+        const cdp = await page.context().newCDPSession(page);
+        await cdp.send('Storage.clearDataForOrigin', { origin, storageTypes: 'all' });
+        await page.evaluate(() => {
+          localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
+          localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
+        });
+        await page.close();
+      } finally {
+        await browser.close();
+      }
+    };
     try {
-      /** One Lighthouse navigation with a fresh storage (so the app starts with nothing cached). */
+      /** One Lighthouse navigation from empty storage (so the app starts with nothing cached). */
       const measure = async (url: string): Promise<Run> => {
+        await freshStorage(url);
         const result = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] });
         const lhr = result!.lhr;
         // LIGHTHOUSE_REPORTS=<folder> keeps each run's full report, to see where the time goes.
