@@ -4,7 +4,7 @@
 // A later screen joins by adding a row to SCREENS.
 import type { Locator, Page } from '@playwright/test';
 import type { Override } from '../../server/app.mjs';
-import { test, expect, seedPreferences, type LocalServer } from './fixtures';
+import { test, expect, seedPreferences, waitForStoredAnswer, type LocalServer } from './fixtures';
 
 // The cells are independent (each starts from a fresh page and a reset server): spread them over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -252,7 +252,7 @@ for (const screen of SCREENS) {
         }
         await screen.open(page, openApp);
         await screen.expectData(page);
-        await page.waitForTimeout(800); // the cache index is saved a moment after its last change
+        for (const path of screen.paths) await waitForStoredAnswer(page, path);
         // a minute later, when the visit's answers have expired
         if (!timeout) await page.clock.setFixedTime(new Date(NOW.getTime() + 60_000));
         putFault(server, screen, fault, { maxAge: 0 });
@@ -299,7 +299,7 @@ test.describe('damaged storage', () => {
       await seedPreferences(page, common);
       await toLists(page, openApp);
       await expect(harbourRow(page)).toBeVisible();
-      await page.waitForTimeout(800); // the index reaches storage
+      await waitForStoredAnswer(page, 'harbour/list');
       await damageIndex(page, how);
 
       const before = server.requests('harbour/list').length;
@@ -374,7 +374,8 @@ test('offline after a visit: lists, the visited pages, their image, tiles and th
   await expect(page.locator('.gas-station-list ion-item').first()).toBeVisible();
   await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
   await expect(page.locator('.club-list ion-item').first()).toBeVisible();
-  await page.waitForTimeout(800); // the caches' indexes reach storage
+  for (const path of ['harbour/list', 'harbour/get', 'gasStation/list', 'club/list']) await waitForStoredAnswer(page, path);
+  await page.waitForTimeout(800); // the image cache's index too
 
   // An hour later, with no connection.
   await page.clock.setFixedTime(new Date(NOW.getTime() + 3_600_000));

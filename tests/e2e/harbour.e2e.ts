@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, readPreference } from './fixtures';
+import { test, expect, seedPreferences, readPreference, waitForStoredAnswer } from './fixtures';
 
 // 15 July 2026, 12:00 in Berlin: the fixtures' readings and notices are dated around it.
 const NOW = new Date('2026-07-15T12:00:00+02:00');
@@ -226,7 +226,9 @@ test.describe('harbour page', () => {
     await row(page, 'Yachthafen Konstanz').click();
     await expect(page.locator('img.harbour-image')).toBeVisible();
     const harbourUrl = page.url();
-    await page.waitForTimeout(1000); // the response cache writes its index to storage shortly after an answer
+    await waitForStoredAnswer(page, 'harbour/list');
+    await waitForStoredAnswer(page, 'harbour/get');
+    await page.waitForTimeout(500); // the image cache's index too
     await server.goOffline(page);
 
     await page.goto(harbourUrl);
