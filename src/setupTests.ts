@@ -4,6 +4,10 @@ import { configure } from '@testing-library/react';
 // Lazy chunks (slider, charts, pages) can take over a second to load while the machine is busy with other runs.
 configure({ asyncUtilTimeout: 5000 });
 
+// ion-app starts its tap and keyboard helpers from an idle callback (a 32 ms timer under jsdom) that reads
+// `window`: let the last one run before the file's environment is torn down.
+afterAll(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
+
 if (typeof window !== 'undefined') {
   const { setupIonicReact } = await import('@ionic/react');
   setupIonicReact();
