@@ -38,6 +38,9 @@ describe('donation page in Chromium', () => {
       await page.addInitScript(() => {
         // a week after the first start: the card is due, so "Spenden" is there to tap
         localStorage.setItem('CapacitorStorage.pref_showDonationCardAfterDate', '1');
+        // a user who accepted the disclaimer long ago: the start goes straight to the scaffold
+        localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
+        localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
       });
       const scripts: { url: string; body: () => Promise<Buffer> }[] = [];
       page.on('response', (r) => { if (r.request().resourceType() === 'script') scripts.push({ url: r.url(), body: () => r.body() }); });
