@@ -3,7 +3,8 @@ import { MemoryAppLinks } from '../platform/appLinks/MemoryAppLinks';
 import { setAppLinksForTests } from '../platform/appLinks/appLinks';
 import type { AppNavigation } from '../pages/navigation';
 import { markPageRoutesReady } from '../pages/pageRoutesReady';
-import { DeepLinkHandler, redactQuery } from './DeepLinkHandler';
+import { DeepLinkHandler } from './DeepLinkHandler';
+import { redactQueryValues } from './debugPrint';
 
 const HOST = 'varnholm-navigator.example';
 let links: MemoryAppLinks;
@@ -55,7 +56,7 @@ describe('link dispatch', () => {
     handler._onUriReceived('https://other.example/app/privacy?token=geheim');
     expect(debug.mock.calls.map((c) => c.join(' '))).toEqual([`DeepLinkHandler: https://${HOST}/app/confirm-email.php?token=***&lang=***`]);
     debug.mockRestore();
-    expect(redactQuery(new URL(`https://${HOST}/app/privacy`))).toBe(`https://${HOST}/app/privacy`);
+    expect(redactQueryValues(new URL(`https://${HOST}/app/privacy`).href)).toBe(`https://${HOST}/app/privacy`);
   });
 
   it('handles the launch link at the first init only, and links while running until disposed', async () => {

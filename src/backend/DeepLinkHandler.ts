@@ -2,7 +2,8 @@
 // links open the privacy statement; e-mail confirmation links are recognised. Links of other hosts (the
 // payment return links among them) are left to their own handlers.
 import type { Subscription } from 'rxjs';
-import { APP_LINK_HOST, IS_DEVELOPMENT } from '../config';
+import { APP_LINK_HOST } from '../config';
+import { debugPrint, redactQueryValues } from './debugPrint';
 import { appLinks } from '../platform/appLinks/appLinks';
 import type { AppNavigation } from '../pages/navigation';
 import { showPrivacyPage } from '../pages/privacyPage';
@@ -11,16 +12,7 @@ import type { LinkHandler } from '../pages/scaffoldHandlers';
 /** What a link asks for. */
 export type LinkAction = { kind: 'none' } | { kind: 'privacy' } | { kind: 'confirmEmail'; token: string | null };
 
-function debugPrint(text: string): void {
-  if (IS_DEVELOPMENT) console.debug(text);
-}
 
-/** The link with every query value replaced, so a confirmation token never reaches a log. */
-export function redactQuery(url: URL): string {
-  if (url.search === '') return url.href;
-  const keys = [...url.searchParams.keys()].map((k) => `${encodeURIComponent(k)}=***`);
-  return `${url.origin}${url.pathname}?${keys.join('&')}`;
-}
 
 /**
  * The action of a link to `host` (compared exactly with the link's host name), by its path segments:
@@ -75,7 +67,7 @@ export class DeepLinkHandler implements LinkHandler {
       return { kind: 'none' };
     }
     if (url.hostname !== this.host) return { kind: 'none' };
-    debugPrint('DeepLinkHandler: ' + redactQuery(url));
+    debugPrint('DeepLinkHandler: ' + redactQueryValues(url.href));
     const action = linkActionOf(url, this.host);
     if (action.kind === 'privacy') this.openPrivacyPage();
     else if (action.kind === 'confirmEmail') this._confirmEmailAddress(action.token);

@@ -3,7 +3,7 @@
 // Messages that arrive while the app is in the background never reach this code: the messaging plugin runs
 // no script for them, and the system shows their notification itself. The messaging service starts on its own
 // (the native default), so there is nothing to switch on here either.
-import { IS_DEVELOPMENT } from '../../config';
+import { debugPrint } from '../debugPrint';
 import { localNotifier, pushMessaging } from '../../platform/push/push';
 import type { LocalNotifier, NotificationChannel } from '../../platform/push/LocalNotifier';
 import type { PushMessaging } from '../../platform/push/PushMessaging';
@@ -40,9 +40,6 @@ export interface IosNotificationSettings {
 
 const DEFAULT_IOS_SETTINGS: IosNotificationSettings = { sound: true, alert: true, badge: true, provisional: false };
 
-function debugPrint(...parts: unknown[]): void {
-  if (IS_DEVELOPMENT) console.debug(...parts);
-}
 
 export class PushNotifications {
   readonly firebaseMessaging: PushMessaging;

@@ -1,7 +1,7 @@
 // When the donation card comes back: the instant after which it is due, kept in "showDonationCardAfterDate"
 // (seconds), which only ever moves later; while a thank-you is pending the card is never due.
 import { PreferenceKeys } from '../PreferenceKeys';
-import { paymentLog } from './paymentLog';
+import { debugPrint } from '../debugPrint';
 import { ThankYouFlag } from './ThankYouFlag';
 
 const WEEK_MS = 604800 * 1000;
@@ -17,14 +17,14 @@ export class DonationSchedule {
       instant = new Date(Date.now() + WEEK_MS);
       DonationSchedule.hideCardUntil(instant);
     }
-    paymentLog('show donation message if after: ' + instant.toISOString());
+    debugPrint('show donation message if after: ' + instant.toISOString());
     if (!(Date.now() > instant.getTime())) return false;
     return !ThankYouFlag.isSet();
   }
 
   /** Keeps the card away until `time`, unless it is already scheduled later. */
   static hideCardUntil(time: Date): void {
-    paymentLog('hide donation card until: ' + time.toISOString());
+    debugPrint('hide donation card until: ' + time.toISOString());
     const key = PreferenceKeys.showDonationCardAfterDate;
     const stored = key.read() ?? 0;
     if (stored * 1000 < time.getTime()) key.writeDate(time);

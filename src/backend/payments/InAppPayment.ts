@@ -6,7 +6,7 @@ import { purchaseStore } from '../../platform/store/purchaseStore';
 import type { PurchaseStore, StoreKind, StoreProduct, StorePurchase } from '../../platform/store/PurchaseStoreService';
 import { DonationSchedule } from './DonationSchedule';
 import { PaymentHandler } from './PaymentHandler';
-import { paymentLog } from './paymentLog';
+import { debugPrint } from '../debugPrint';
 
 /** The donation product ids of each store, in their order. */
 export const PRODUCT_IDS: Record<StoreKind, readonly string[]> = {
@@ -64,7 +64,7 @@ export class InAppPayment {
   private async _consume(purchase: StorePurchase): Promise<void> {
     if (this._isAppStore) return; // on the App Store completing a consumable is all it takes
     if (!this._once(purchase, 'consume')) return;
-    paymentLog('consume product: ' + purchase.productId);
+    debugPrint('consume product: ' + purchase.productId);
     await this.connection.consumePurchase(purchase);
   }
 
@@ -79,12 +79,12 @@ export class InAppPayment {
   async getProducts({ sortByProductIdOrder = false }: { sortByProductIdOrder?: boolean } = {}): Promise<StoreProduct[]> {
     if (this.products.length > 0) return this.products;
     const answer = await this.connection.queryProducts(this.productIds);
-    if (answer.notFoundIds.length > 0) paymentLog('Error, not found product ids: ' + answer.notFoundIds.join(', '));
+    if (answer.notFoundIds.length > 0) debugPrint('Error, not found product ids: ' + answer.notFoundIds.join(', '));
     if (sortByProductIdOrder) {
       this.products = this.productIds.flatMap((id) => answer.products.filter((p) => p.id === id).slice(0, 1));
     } else {
       this.products = answer.products ?? [];
-      paymentLog('products: ' + this.products.map((p) => p.price).join(', '));
+      debugPrint('products: ' + this.products.map((p) => p.price).join(', '));
     }
     return this.products;
   }
@@ -92,7 +92,7 @@ export class InAppPayment {
   /** Finishes what the store still holds from earlier runs. */
   async consumeLastPurchases(): Promise<void> {
     const past = await this.connection.pastPurchases();
-    paymentLog('past purchases: ' + past.map((p) => `(${p.productId}, ${p.status})`).join(', '));
+    debugPrint('past purchases: ' + past.map((p) => `(${p.productId}, ${p.status})`).join(', '));
     for (const purchase of past) {
       if (this._isAppStore || purchase.pendingCompletePurchase) await this._complete(purchase);
       if (purchase.status === 'purchased') await this._consume(purchase);
@@ -107,7 +107,7 @@ export class InAppPayment {
     this.onChanceLoadingIndicator = onChanceLoadingIndicator;
     onChanceLoadingIndicator?.(true);
     this.connection.buyConsumable(selectedProduct).catch((e: unknown) => {
-      paymentLog('purchase could not start: ' + String(e));
+      debugPrint('purchase could not start: ' + String(e));
       onChanceLoadingIndicator?.(false);
     });
   }
@@ -123,13 +123,13 @@ export class InAppPayment {
   }
 
   async _onPurchaseUpdates(list: StorePurchase[]): Promise<void> {
-    paymentLog('purchaseUpdate: ' + list.map((p) => `${p.productId}: ${p.status}`).join(', '));
+    debugPrint('purchaseUpdate: ' + list.map((p) => `${p.productId}: ${p.status}`).join(', '));
     for (const purchase of list) {
-      paymentLog(`id: ${purchase.productId}, status: ${purchase.status}, error: ${purchase.error ?? 'null'}, pendingCompletePurchase: ${purchase.pendingCompletePurchase}`);
+      debugPrint(`id: ${purchase.productId}, status: ${purchase.status}, error: ${purchase.error ?? 'null'}, pendingCompletePurchase: ${purchase.pendingCompletePurchase}`);
       try {
         await this._onPurchase(purchase);
       } catch (e) {
-        paymentLog('purchase update failed: ' + String(e));
+        debugPrint('purchase update failed: ' + String(e));
       }
     }
   }
@@ -141,10 +141,10 @@ export class InAppPayment {
           try {
             await this._complete(purchase);
           } catch (e) {
-            paymentLog('completing the purchase failed: ' + String(e));
+            debugPrint('completing the purchase failed: ' + String(e));
           }
         }
-        void this._consume(purchase).catch((e: unknown) => paymentLog('consuming the purchase failed: ' + String(e)));
+        void this._consume(purchase).catch((e: unknown) => debugPrint('consuming the purchase failed: ' + String(e)));
         if (!this._once(purchase, 'deliver')) return;
         PaymentHandler.planToShowThankYouDialog();
         DonationSchedule.hideCardUntilNextYear();

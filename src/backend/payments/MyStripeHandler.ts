@@ -8,7 +8,7 @@ import { ServerException } from '../exceptions/ServerException';
 import { dateToSeconds } from '../jsonRead';
 import { PreferenceKeys } from '../PreferenceKeys';
 import type { PaymentContext } from './PaymentContext';
-import { paymentLog } from './paymentLog';
+import { debugPrint } from '../debugPrint';
 
 /** The link the bank's authentication returns to. */
 export const STRIPE_RETURN_URL = 'varnholm-navigator://stripe.payment';
@@ -58,7 +58,7 @@ export class MyStripeHandler {
   }
 
   static setCustomerId(id: string | undefined): void {
-    paymentLog('set stripe account to: ' + (id ?? 'null'));
+    debugPrint('set stripe account to: ' + (id ?? 'null'));
     MyStripeHandler._customerIdCache = id;
     PreferenceKeys.stripeAccount.write(id ?? '');
   }

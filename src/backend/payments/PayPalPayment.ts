@@ -11,7 +11,7 @@ import type { Price } from '../Price';
 import { DonationSchedule } from './DonationSchedule';
 import type { PaymentRun } from './PaymentContext';
 import { PaymentHandler } from './PaymentHandler';
-import { paymentLog, redactLink } from './paymentLog';
+import { debugPrint, redactQueryValues } from '../debugPrint';
 import { PAYMENT_PAGE_PATHS } from './paymentPages';
 import { ANSWER_LOST, answerWasLost, errorText } from './paymentTexts';
 
@@ -109,7 +109,7 @@ export class PayPalPayment {
       };
       const wait = { end: () => finish(null) };
       const subscription = appLinks().opened$.subscribe((link) => {
-        paymentLog('incoming link: ' + redactLink(link));
+        debugPrint('incoming link: ' + redactQueryValues(link));
         const url = parse(link);
         if (!url || url.protocol !== returnLink.protocol || url.host !== returnLink.host) return;
         if (url.searchParams.get('requestId') !== returnLink.searchParams.get('requestId')) return;
@@ -118,7 +118,7 @@ export class PayPalPayment {
         if (expectedToken !== null && query.has('token') && query.get('token') !== expectedToken) return;
         const first = url.pathname.split('/').filter(Boolean)[0];
         if (first !== 'approved') {
-          paymentLog('PayPal payment canceled by user');
+          debugPrint('PayPal payment canceled by user');
           finish(null);
           return;
         }

@@ -3,7 +3,7 @@ import { DonationSchedule } from './DonationSchedule';
 import { MyStripeHandler } from './MyStripeHandler';
 import type { PaymentContext } from './PaymentContext';
 import { PaymentHandler } from './PaymentHandler';
-import { paymentLog } from './paymentLog';
+import { debugPrint } from '../debugPrint';
 import { statusText } from './paymentTexts';
 
 /** "succeeded" and "processing" (a direct debit is not settled at once) are a donation; any other is refused. */
@@ -14,6 +14,6 @@ export function handleIntentStatus(status: unknown, context: PaymentContext, onF
     onFinished();
     return;
   }
-  if (status === 'requires_source') paymentLog('payment failed');
+  if (status === 'requires_source') debugPrint('payment failed');
   MyStripeHandler.showError(context, statusText(status));
 }

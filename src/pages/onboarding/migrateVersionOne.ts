@@ -1,7 +1,7 @@
 // Moves version one's settings into this version's preference keys and subscribes the wind-alert regions
 // that were on. Keys written before a failure stay written; the user can set the rest in the options.
 import { Observable } from 'rxjs';
-import { IS_DEVELOPMENT } from '../../config';
+import { debugPrint } from '../../backend/debugPrint';
 import { PreferenceKeys, WIND_TOWNS, type PrefKey } from '../../backend/PreferenceKeys';
 import { WIND_ALERT_TOPICS } from '../../backend/messaging/PushNotifications';
 import { getNotifications } from '../../backend/messaging/notifications';
@@ -19,9 +19,6 @@ export enum ProgressState {
 /** A migration that ends sooner than this leaves the onboarding by itself. @default 1000 ms */
 export const QUICK_MIGRATION_MS = 1000;
 
-function debugPrint(...parts: unknown[]): void {
-  if (IS_DEVELOPMENT) console.debug(...parts);
-}
 
 class WrongTypeError extends Error {
   constructor(key: string, expected: string) {

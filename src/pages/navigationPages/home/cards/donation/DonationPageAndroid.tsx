@@ -4,7 +4,7 @@ import { IonItem, IonLabel, IonList, useIonViewDidLeave } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Currency } from '../../../../../backend/Currency';
 import { PaymentHandler } from '../../../../../backend/payments/PaymentHandler';
-import { paymentLog } from '../../../../../backend/payments/paymentLog';
+import { debugPrint } from '../../../../../backend/debugPrint';
 import { Price } from '../../../../../backend/Price';
 import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { loadPaymentClient } from '../../../../../platform/payments/paymentClient';
@@ -75,11 +75,11 @@ function DonationPageAndroidContent({ args, close }: { args: (object & PageResul
   const price = new Price(Currency.Euro, selectedAmount);
   const context = paymentContextOf(navigation);
   const onFinished = () => {
-    paymentLog('purchase was sucessfull');
+    debugPrint('purchase was sucessfull');
     if (mounted.current) close(true);
   };
   const onPending = () => {
-    paymentLog('a slow payment has been made');
+    debugPrint('a slow payment has been made');
     if (mounted.current) close(true);
   };
   const withOverlay = async (road: () => Promise<void>) => {

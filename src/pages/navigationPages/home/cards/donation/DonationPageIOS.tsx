@@ -4,7 +4,7 @@ import { IonItem, IonLabel, IonList } from '@ionic/react';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DonationSchedule } from '../../../../../backend/payments/DonationSchedule';
 import { InAppPayment } from '../../../../../backend/payments/InAppPayment';
-import { paymentLog } from '../../../../../backend/payments/paymentLog';
+import { debugPrint } from '../../../../../backend/debugPrint';
 import { errorText } from '../../../../../backend/payments/paymentTexts';
 import type { StoreProduct } from '../../../../../platform/store/PurchaseStoreService';
 import { CenteredMessage } from '../../../../../widgets/CenteredMessage';
@@ -55,12 +55,12 @@ function DonationPageIOSContent({ args, close }: { args: (DonationPageIOSArgs & 
   const buy = (product: StoreProduct) => void handler.inAppPayment.runPayment({
     selectedProduct: product,
     onFinished: () => {
-      paymentLog('purchase was sucessfull');
+      debugPrint('purchase was sucessfull');
       DonationSchedule.hideCardUntilNextYear();
       if (mounted.current) close(true);
     },
     onPending: () => {
-      paymentLog('a slow payment has been made');
+      debugPrint('a slow payment has been made');
       if (mounted.current) close(true);
     },
     onChanceLoadingIndicator: (loading) => { if (mounted.current) setLoading(loading); },

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MyApi } from '../api/MyApi';
-import { redactLink } from './paymentLog';
+import { redactQueryValues } from '../debugPrint';
 
 describe('payment debug lines', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a link shows no query value', () => {
-    expect(redactLink('varnholm-navigator://paypal.payment/approved?paymentId=PAY-1&token=EC-1&PayerID=P-1'))
+    expect(redactQueryValues('varnholm-navigator://paypal.payment/approved?paymentId=PAY-1&token=EC-1&PayerID=P-1'))
       .toBe('varnholm-navigator://paypal.payment/approved?paymentId=***&token=***&PayerID=***');
-    expect(redactLink('varnholm-navigator://paypal.payment/cancel')).toBe('varnholm-navigator://paypal.payment/cancel');
+    expect(redactQueryValues('varnholm-navigator://paypal.payment/cancel')).toBe('varnholm-navigator://paypal.payment/cancel');
   });
 
   it.each([
