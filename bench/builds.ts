@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { InlineConfig } from 'vite';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -14,21 +15,31 @@ export const root = fileURLToPath(new URL('..', import.meta.url));
  * @param serverRoot the local server's address the app's requests go to (the build setting); default the build's own
  */
 export async function buildProduction(which: 'app' | 'blank', outDir: string, serverRoot?: string): Promise<string> {
-  const { build } = await import('vite');
-  const saved = process.env.VITE_SERVER_ROOT_URL;
-  if (serverRoot !== undefined) process.env.VITE_SERVER_ROOT_URL = serverRoot;
-  try {
-    await build({
-      configFile: join(root, 'vite.config.ts'),
-      root: which === 'app' ? root : join(root, 'bench', 'blank'),
-      logLevel: 'warn',
-      build: { outDir, emptyOutDir: true },
-    });
-  } finally {
-    if (saved === undefined) delete process.env.VITE_SERVER_ROOT_URL;
-    else process.env.VITE_SERVER_ROOT_URL = saved;
-  }
+  await viteBuildForProduction({
+    configFile: join(root, 'vite.config.ts'),
+    root: which === 'app' ? root : join(root, 'bench', 'blank'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+  }, serverRoot);
   return outDir;
+}
+
+/** Vite's build as for a release: production React and `VITE_SERVER_ROOT_URL` = `serverRoot` when given. */
+export async function viteBuildForProduction(config: InlineConfig, serverRoot?: string): Promise<void> {
+  const { build } = await import('vite');
+  const saved = { VITE_SERVER_ROOT_URL: process.env.VITE_SERVER_ROOT_URL, NODE_ENV: process.env.NODE_ENV };
+  if (serverRoot !== undefined) process.env.VITE_SERVER_ROOT_URL = serverRoot;
+  // The benches run inside Vitest, which sets NODE_ENV to "test": Vite keeps it, and React's development build
+  // (four times the code, and far slower) would be what gets measured.
+  process.env.NODE_ENV = 'production';
+  try {
+    await build({ ...config, mode: 'production' });
+  } finally {
+    for (const [name, value] of Object.entries(saved)) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
 }
 
 const types: Record<string, string> = {

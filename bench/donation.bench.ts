@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, it } from 'vitest';
+import { viteBuildForProduction } from './builds';
 import { recordFigure } from './harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -17,18 +18,13 @@ afterAll(() => rmSync(outDir, { recursive: true, force: true }));
 
 describe('donation page in Chromium', () => {
   it('opens from a warm start as fast as the settings, and loads no payment code before', async () => {
-    const { build, preview } = await import('vite');
+    const { preview } = await import('vite');
     const { chromium } = await import('playwright-core');
     const { execFileSync } = await import('node:child_process');
     const { startServer } = await import('../server/app.mjs');
     const api = await startServer({ port: 0, control: true });
-    process.env.VITE_SERVER_ROOT_URL = api.base;
     const configFile = join(root, 'vite.config.ts');
-    try {
-      await build({ root, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
-    } finally {
-      delete process.env.VITE_SERVER_ROOT_URL;
-    }
+    await viteBuildForProduction({ root, configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } }, api.base);
     const app = await preview({ root, configFile, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
     const base = app.resolvedUrls!.local[0];
     const exe = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();

@@ -4,6 +4,7 @@ import { describe, it } from 'vitest';
 import { Harbour } from '../src/backend/harbour/Harbour';
 import { LakeRegion } from '../src/backend/harbour/LakeRegion';
 import { HarbourSearchIndex } from '../src/pages/navigationPages/lists/harbour/harbourSearch';
+import { viteBuildForProduction } from './builds';
 import { medianMs, recordFigure } from './harness';
 
 const CITIES = ['Konstanz', 'Lindau', 'Bregenz', 'Überlingen', 'Radolfzell', 'Stein am Rhein', 'Romanshorn', 'Meersburg'];
@@ -57,7 +58,7 @@ describe('harbour search', () => {
 describe('harbour list in Chromium', () => {
   it('keystroke to repainted list, 2,000 harbours', async () => {
     // A production build of the bench page: the development build of React is several times slower.
-    const { build, preview } = await import('vite');
+    const { preview } = await import('vite');
     const { chromium } = await import('playwright-core');
     const { execFileSync } = await import('node:child_process');
     const { fileURLToPath } = await import('node:url');
@@ -67,8 +68,8 @@ describe('harbour list in Chromium', () => {
     const root = fileURLToPath(new URL('..', import.meta.url));
     const configFile = fileURLToPath(new URL('../vite.config.ts', import.meta.url));
     const outDir = mkdtempSync(join(tmpdir(), 'harbour-list-bench-'));
-    await build({
-      root, configFile, logLevel: 'error', mode: 'production',
+    await viteBuildForProduction({
+      root, configFile, logLevel: 'error',
       build: { outDir, emptyOutDir: true, rolldownOptions: { input: join(root, 'bench/harbourList/index.html') } },
     });
     const vite = await preview({ root, configFile, logLevel: 'error', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });

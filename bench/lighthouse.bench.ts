@@ -7,7 +7,8 @@ import { buildProduction, chromiumPath, median, root, serveStatic } from './buil
 import { recordFigure } from './harness';
 
 const work = join(root, '.e2e', `bench-lighthouse-${process.pid}`);
-const RUNS = 3;
+// LIGHTHOUSE_RUNS=<n> for a quicker look while working; the figures are the median of three.
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -60,7 +61,10 @@ describe('Lighthouse, mobile', () => {
         // LIGHTHOUSE_REPORTS=<folder> keeps each run's full report, to see where the time goes.
         if (process.env.LIGHTHOUSE_REPORTS) {
           mkdirSync(process.env.LIGHTHOUSE_REPORTS, { recursive: true });
-          writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${new URL(url).port}-${new URL(url).search.replace(/\W/g, '') || 'blank'}-${Date.now()}.json`), JSON.stringify(lhr));
+          const name = `${new URL(url).port}-${new URL(url).search.replace(/\W/g, '') || 'blank'}-${Date.now()}`;
+          writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${name}.json`), JSON.stringify(lhr));
+          const trace = (result!.artifacts as { Trace?: unknown }).Trace;
+          if (trace) writeFileSync(join(process.env.LIGHTHOUSE_REPORTS, `${name}.trace`), JSON.stringify(trace));
         }
         const scripts = (lhr.audits['resource-summary']?.details as { items?: { resourceType: string; transferSize: number }[] } | undefined)
           ?.items?.find((i) => i.resourceType === 'script');

@@ -19,14 +19,31 @@ export function roadStreamEnded(): void {
 }
 
 /**
- * Resolves once no cached-road stream is under way (at once when none is) and the browser is next idle,
- * or after `limitMs` at the latest.
+ * Resolves once no cached-road stream is under way (at once when none is), the frame showing their answers is
+ * painted and the browser is next idle, or after `limitMs` at the latest.
  * @param limitMs @default 5000 ms
  */
 export function whenRoadQuiet(limitMs = 5000): Promise<void> {
   const quiet = underWay === 0 ? Promise.resolve() : new Promise<void>((resolve) => waiting.push(resolve));
   const limit = new Promise<void>((resolve) => setTimeout(resolve, limitMs));
-  return Promise.race([quiet.then(idle), limit]);
+  return Promise.race([quiet.then(afterNextPaint).then(idle), limit]);
+}
+
+/**
+ * Resolves once the first screen shows what its reads brought: after the frame under way (whose effects start
+ * the reads), once the road is quiet. Code the first screen does not need yet waits for it, so it shares neither
+ * the network nor the main thread with the first screen's data.
+ */
+export function afterFirstScreen(limitMs = 5000): Promise<void> {
+  return afterNextPaint().then(() => whenRoadQuiet(limitMs));
+}
+
+// An idle moment can come between a render and its paint; a task after the next frame comes after the paint.
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
+    else setTimeout(resolve, 0);
+  });
 }
 
 function idle(): Promise<void> {

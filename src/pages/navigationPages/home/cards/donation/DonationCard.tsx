@@ -1,7 +1,6 @@
 // The card that asks for a voluntary donation, first in the home list while it is due. "Später" puts it off
 // for a week; "Spenden" opens the donation page of the platform and thanks the user once a donation went through.
 import { IonCard, IonIcon } from '@ionic/react';
-import { useIonAlert } from '../../../../../widgets/ionicOverlays';
 import { heart } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DonationSchedule } from '../../../../../backend/payments/DonationSchedule';
@@ -11,6 +10,7 @@ import { getCupertinoIconData } from '../../../../../backend/StringExtension';
 import { getPlatformName } from '../../../../../platform/Platform';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
 import { useAppNavigation } from '../../../../navigation';
+import { afterFirstScreen } from '../../../../../backend/api/roadActivity';
 import { paymentHandlerReady } from './currentPaymentHandler';
 import { pageRoutesMounted, pushForResult } from './paymentContext';
 import smileySad from '../../../../../assets/svg/donation/smileySad.svg';
@@ -42,18 +42,23 @@ function useNarrow(): [React.RefObject<HTMLDivElement | null>, boolean] {
 
 export function DonationCard({ hideDonationCard }: DonationCardProps) {
   const navigation = useAppNavigation();
-  const [presentAlert] = useIonAlert();
+  // The dialog's code loads with the tap: the home page is the first screen, and it never shows one unasked.
+  const laterDialogOpen = useRef(false);
   const [hidden, setHidden] = useState(false);
   const [rowRef, narrow] = useNarrow();
   const material = isMaterialLook();
-  // the route table (no payment code) is ready before a tap on "Spenden"
+  // the route table (no payment code) is ready before a tap on "Spenden", loaded once the first screen is in
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void pageRoutesMounted().catch(() => undefined));
-    return () => cancelAnimationFrame(frame);
+    let live = true;
+    void afterFirstScreen().then(() => { if (live) return pageRoutesMounted(); }).catch(() => undefined);
+    return () => { live = false; };
   }, []);
 
   const showLaterDialog = () => {
-    void presentAlert({
+    if (laterDialogOpen.current) return;
+    laterDialogOpen.current = true;
+    const closed = () => { laterDialogOpen.current = false; };
+    void import('../../../../../widgets/ionicOverlays').then(({ presentAlert }) => presentAlert({
       header: 'Später',
       message: LATER_TEXT,
       cssClass: 'payment-alert',
@@ -67,7 +72,8 @@ export function DonationCard({ hideDonationCard }: DonationCardProps) {
           },
         },
       ],
-    });
+      onDidDismiss: closed,
+    }), closed);
   };
 
   const showPaymentPage = async () => {

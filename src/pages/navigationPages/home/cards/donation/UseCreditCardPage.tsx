@@ -1,7 +1,7 @@
 // The card form. The three fields are the payment client's own (Stripe's card elements; the local stand-in's
 // masked inputs), so the card never passes through the app: the page sees only whether each field is empty,
 // complete or wrong, and closes with the payment method the client made of them.
-import { useIonToast } from '@ionic/react';
+import { useIonToast } from '../../../../../widgets/ionicOverlays';
 import { useEffect, useRef, useState } from 'react';
 import type { CardPageArgs, CardPageResult } from '../../../../../backend/payments/CreditCardPayment';
 import { loadPaymentClient } from '../../../../../platform/payments/paymentClient';

@@ -1,6 +1,7 @@
 // The SEPA form: account holder, e-mail address and IBAN, and the one-time direct-debit mandate. It closes
 // with the filled SepaDebit; nothing leaves the page before "Zahlung ausführen" accepts every field.
-import { IonItem, useIonToast } from '@ionic/react';
+import { IonItem } from '@ionic/react';
+import { useIonToast } from '../../../../../widgets/ionicOverlays';
 import { useRef, useState } from 'react';
 import { SepaDebit } from '../../../../../backend/payments/SepaDebit';
 import type { SepaPageArgs } from '../../../../../backend/payments/SepaPayment';

@@ -1,16 +1,17 @@
 // The payment roads' view of a page: alerts in the current look and pushed pages that hand back a result.
-import { alertController } from '@ionic/core/components';
-import { defineCustomElement as defineAlert } from '@ionic/core/components/ion-alert.js';
 import type { PaymentAlert, PaymentContext } from '../../../../../backend/payments/PaymentContext';
 import type { AppNavigation } from '../../../../navigation';
 import './donation.css';
 
-/** Shows the alert with one "OK"; resolves when it has closed. Line breaks of the text are kept. */
+/**
+ * Shows the alert with one "OK"; resolves when it has closed. Line breaks of the text are kept. The alert's code
+ * loads with the first one, so the home page (where the donation card lives) starts without it.
+ */
 export async function presentPaymentAlert({ header, message, backdropDismiss = true }: PaymentAlert): Promise<void> {
-  defineAlert();
-  const alert = await alertController.create({ header, message, buttons: ['OK'], backdropDismiss, cssClass: 'payment-alert' });
-  await alert.present();
-  await alert.onDidDismiss();
+  const { presentAlert } = await import('../../../../../widgets/ionicOverlays');
+  await new Promise<void>((resolve, reject) => {
+    presentAlert({ header, message, buttons: ['OK'], backdropDismiss, cssClass: 'payment-alert', onDidDismiss: () => resolve() }).catch(reject);
+  });
 }
 
 /** The arguments a page pushed for a result travels with. */

@@ -1,17 +1,12 @@
 // The chart card shared by the water-level and water-temperature cards: the latest value at the upper right
-// and the series as a filled line chart. The chart library is loaded with the first chart card, not before.
-import { lazy, Suspense, useEffect } from 'react';
+// and the series as a filled line chart. The chart library loads with the first chart that has its data, so
+// it never competes with the first screen's reads.
+import { lazy, Suspense } from 'react';
 import { HomeCard } from '../../HomeCard';
 import type { Measure } from './Measure';
 import { formatFixed } from '../../../../../backend/appLocale';
 
-const loadTimeSeriesChart = () => import('./TimeSeriesChart');
-const TimeSeriesChart = lazy(loadTimeSeriesChart);
-
-/** A chart card fetches the chart's code while its answer is under way, so the chart draws when the data comes. */
-export function useChartCodeEarly(): void {
-  useEffect(() => void loadTimeSeriesChart().catch(() => undefined), []);
-}
+const TimeSeriesChart = lazy(() => import('./TimeSeriesChart'));
 
 /** One decimal, no grouping, in the app's locale: 395 → "395,0" in German. */
 export function formatMeasureValue(value: number): string {

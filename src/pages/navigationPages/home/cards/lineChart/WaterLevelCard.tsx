@@ -2,7 +2,6 @@
 import { CardStateView } from '../../CardStateView';
 import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
-import { useChartCodeEarly } from './LineChartCard';
 
 export interface WaterLevelCardProps {
   /** The gauge's name, sent to the server and shown in the title. */
@@ -17,7 +16,6 @@ export function waterLevelTitle(station: string): string {
 
 export function WaterLevelCard({ station, days }: WaterLevelCardProps) {
   const title = waterLevelTitle(station);
-  useChartCodeEarly();
   return (
     <CardStateView
       title={title}

@@ -3,7 +3,6 @@
 import { CardStateView } from '../../CardStateView';
 import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
-import { useChartCodeEarly } from './LineChartCard';
 
 export interface WaterTempCardProps {
   /** The measuring point's name, sent to the server and shown in the title. */
@@ -28,7 +27,6 @@ export function waterTempCredit(station: string): string {
 
 export function WaterTempCard({ station, days }: WaterTempCardProps) {
   const title = waterTempTitle(station);
-  useChartCodeEarly();
   return (
     <CardStateView
       title={title}

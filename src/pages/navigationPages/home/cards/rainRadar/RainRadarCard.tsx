@@ -1,6 +1,6 @@
 // The rain radar over the lake: the newest radar frame between the lake's drawing and its shore line, with a
 // slider that steps back in 10-minute frames over the last two hours.
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { readAnswers } from '../../../../../backend/providers/listAnswer';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
@@ -11,8 +11,7 @@ import { SLIDER_MAX_VALUE, frameTime, frameTimeText, frameUrl, shownTimeOnAnswer
 import './rainRadar.css';
 
 // The slider's code loads with the card's first answer instead of with the start.
-const loadIonRange = () => import('../../../../../widgets/ionicRange');
-const IonRange = lazy(() => loadIonRange().then((m) => ({ default: m.IonRange })));
+const IonRange = lazy(() => import('../../../../../widgets/ionicRange').then((m) => ({ default: m.IonRange })));
 
 const TITLE = 'Regenradar';
 const ASSETS = `${import.meta.env.BASE_URL}assets/svg/rainRadar/`;
@@ -42,12 +41,13 @@ export function RainRadarCard() {
   const [sliderValue, setSliderValue] = useState(SLIDER_MAX_VALUE);
   const [shownTime, setShownTime] = useState<Date | null>(null);
 
-  // Made once per card: re-rendering the card never asks the server again. The slider's code comes meanwhile.
+  // Made once per card: re-rendering the card never asks the server again. The slider's code loads with the
+  // first answer, so it never competes with the first screen's reads.
   useEffect(() => {
-    void loadIonRange().catch(() => undefined);
     const subscription = getData().subscribe({
-      next: (newest) => setSnapshot({ newest }),
-      error: (error: unknown) => setSnapshot((s) => ({ ...s, error })),
+      // (drawn as transitions, as every card's answer: see useCardData)
+      next: (newest) => startTransition(() => setSnapshot({ newest })),
+      error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
     });
     return () => subscription.unsubscribe();
   }, []);
