@@ -2,11 +2,13 @@
 // Saves are debounced and each is a single put in one transaction, so a crash leaves the old or the new file.
 import type { SqlDatabase, SqlRow, SqlRunResult, SqlValue } from './SqlDatabase';
 import { SqlJsDatabase } from './SqlJsDatabase';
+import { StatementTurns } from './StatementTurns';
 import { loadSqlJs } from './sqlJs';
 import { deleteBytes, isSqlFileStored, openIdb, readBytes, writeBytes } from './browserSqlFiles';
 
 export class BrowserSqlDatabase implements SqlDatabase {
   private timer: ReturnType<typeof setTimeout> | undefined;
+  private readonly turns = new StatementTurns();
   private saving: Promise<void> = Promise.resolve();
   private inner!: SqlJsDatabase;
   private readonly onPageHide = () => void this.flush();
@@ -50,10 +52,11 @@ export class BrowserSqlDatabase implements SqlDatabase {
     return this.saving;
   }
 
-  run(sql: string, values?: SqlValue[]): Promise<SqlRunResult> { return this.inner.run(sql, values); }
-  query(sql: string, values?: SqlValue[]): Promise<SqlRow[]> { return this.inner.query(sql, values); }
+  run(sql: string, values?: SqlValue[]): Promise<SqlRunResult> { return this.turns.run(() => this.inner.run(sql, values)); }
+  query(sql: string, values?: SqlValue[]): Promise<SqlRow[]> { return this.turns.run(() => this.inner.query(sql, values)); }
 
   async close(): Promise<void> {
+    await this.turns.settled();
     await this.flush();
     await this.inner.close();
     this.idb.close();
@@ -64,6 +67,7 @@ export class BrowserSqlDatabase implements SqlDatabase {
     clearTimeout(this.timer);
     removeEventListener('pagehide', this.onPageHide);
     document.removeEventListener('visibilitychange', this.onVisibilityChange);
+    await this.turns.settled();
     await this.saving;
     await deleteBytes(this.idb, this.key);
     await this.inner.close();

@@ -47,10 +47,31 @@ export interface TimeSeriesChartProps {
 export default function TimeSeriesChart({ measures, label, unit, height }: TimeSeriesChartProps) {
   const box = useRef<HTMLDivElement>(null);
 
-  // Drawn in the commit that adds the box, so the chart is painted in the same frame as its card.
+  // Drawn in a task of its own right after the commit that adds the box (whose height is reserved, so nothing
+  // moves): the cards' answers often come together, and drawing every chart inside their commit made one long
+  // task that held up taps and scrolling.
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
+    let plot: uPlot | undefined;
+    let resize: ResizeObserver | undefined;
+    const timer = setTimeout(() => {
+      plot = draw(el);
+      const drawn = plot;
+      resize = new ResizeObserver(() => {
+        const w = el.clientWidth;
+        if (w > 0 && w !== drawn.width) drawn.setSize({ width: w, height });
+      });
+      resize.observe(el);
+    }, 0);
+    return () => {
+      clearTimeout(timer);
+      resize?.disconnect();
+      plot?.destroy();
+    };
+  }, [measures, label, unit, height]);
+
+  function draw(el: HTMLDivElement): uPlot {
     const xs = measures.map((m) => m.time.getTime() / 1000);
     const ys = measures.map((m) => m.value);
     const single = measures.length < 2;
@@ -72,17 +93,8 @@ export default function TimeSeriesChart({ measures, label, unit, height }: TimeS
         { label, stroke: BLUE, width: 2, fill: BLUE_FILL, points: { show: single, size: 7, fill: BLUE }, value: (_u, v) => (v == null ? '' : `${v} ${unit}`) },
       ],
     };
-    const plot = new uPlot(options, [xs, ys], el);
-    const resize = new ResizeObserver(() => {
-      const w = el.clientWidth;
-      if (w > 0 && w !== plot.width) plot.setSize({ width: w, height });
-    });
-    resize.observe(el);
-    return () => {
-      resize.disconnect();
-      plot.destroy();
-    };
-  }, [measures, label, unit, height]);
+    return new uPlot(options, [xs, ys], el);
+  }
 
   return <div ref={box} className="line-chart__plot" role="img" aria-label={`Diagramm ${label}`} data-points={measures.length} />;
 }
