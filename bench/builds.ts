@@ -43,7 +43,7 @@ export async function viteBuildForProduction(config: InlineConfig, serverRoot?: 
 }
 
 const types: Record<string, string> = {
-  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.otf': 'font/otf', '.svg': 'image/svg+xml',
+  '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.otf': 'font/otf', '.woff2': 'font/woff2', '.woff': 'font/woff', '.svg': 'image/svg+xml',
   '.png': 'image/png', '.wasm': 'application/wasm', '.json': 'application/json', '.md': 'text/markdown',
 };
 const compressible = new Set(['.html', '.js', '.css', '.svg', '.wasm', '.json', '.md', '.otf']);
