@@ -9,7 +9,12 @@ export default defineConfig({
     target: 'es2022',
     rolldownOptions: {
       // @ionic/core declares no sideEffects, so without this every Ionic component lands in the bundle.
-      treeshake: { moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
+        // @ionic/react makes several components with calls it does not mark as pure (its nav and tab bar among
+        // them), so their elements would ship with the start although the app shows none of them.
+        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React'],
+      },
     },
   },
 });

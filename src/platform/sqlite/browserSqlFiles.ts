@@ -3,6 +3,20 @@
 
 const IDB_NAME = 'varnholm-sqlite';
 const STORE = 'databases';
+/**
+ * A mark in localStorage beside each saved file: the start reads it at once, where IndexedDB answers only after
+ * a round trip through the browser, and a first start is not to wait for that before its first request.
+ */
+const SAVED_MARK = 'varnholm-sqlite-saved:';
+
+function setSavedMark(key: string, saved: boolean): void {
+  try {
+    if (saved) localStorage.setItem(SAVED_MARK + key, '1');
+    else localStorage.removeItem(SAVED_MARK + key);
+  } catch {
+    // storage full or blocked: the mark is missing, so the next start takes itself for a first one
+  }
+}
 
 export function openIdb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -25,7 +39,7 @@ export function deleteBytes(idb: IDBDatabase, key: string): Promise<void> {
   return new Promise((resolve, reject) => {
     const tx = idb.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).delete(key);
-    tx.oncomplete = () => resolve();
+    tx.oncomplete = () => { setSavedMark(key, false); resolve(); };
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
   });
@@ -35,22 +49,21 @@ export function writeBytes(idb: IDBDatabase, key: string, bytes: Uint8Array): Pr
   return new Promise((resolve, reject) => {
     const tx = idb.transaction(STORE, 'readwrite');
     tx.objectStore(STORE).put(bytes, key);
-    tx.oncomplete = () => resolve();
+    tx.oncomplete = () => { setSavedMark(key, true); resolve(); };
     tx.onerror = () => reject(tx.error);
     tx.onabort = () => reject(tx.error);
   });
 }
 
-/** Whether a file of this name was ever saved. */
+/**
+ * Whether a file of this name was ever saved (and not deleted since), from the mark beside it. A file saved
+ * without its mark (storage full at that moment) is then not read at the start; it is opened, and kept, once the
+ * first answers are in.
+ */
 export async function isSqlFileStored(fileName: string): Promise<boolean> {
-  const idb = await openIdb();
   try {
-    return await new Promise<boolean>((resolve, reject) => {
-      const request = idb.transaction(STORE, 'readonly').objectStore(STORE).count(fileName);
-      request.onsuccess = () => resolve(request.result > 0);
-      request.onerror = () => reject(request.error);
-    });
-  } finally {
-    idb.close();
+    return localStorage.getItem(SAVED_MARK + fileName) === '1';
+  } catch {
+    return true;
   }
 }

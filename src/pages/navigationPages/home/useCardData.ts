@@ -3,7 +3,7 @@
 // would post on every repaint), and a new stream keeps the last snapshot until it delivers. A failed refresh
 // keeps the answer on screen: a card that has data never trades it for an error.
 import { startTransition, useEffect, useState } from 'react';
-import { MyApi } from '../../../backend/api/MyApi';
+import { openCardRead } from './cardRead';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 
 /** The latest answer of a card's stream and its error, if it failed; neither while the first one is on its way. */
@@ -13,7 +13,7 @@ export interface CardSnapshot {
 }
 
 /**
- * Subscribes to `MyApi.getCachedJsonInfo(path, {params})` for as long as the calling card is mounted.
+ * Subscribes to the card's read (`openCardRead`) for as long as the calling card is mounted.
  * Parameters are compared by value, so a new object with the same entries does not re-open the stream.
  */
 export function useCardData(path: string, params?: Record<string, string>): CardSnapshot {
@@ -24,7 +24,7 @@ export function useCardData(path: string, params?: Record<string, string>): Card
     const currentParams = paramsKey ? (Object.fromEntries(JSON.parse(paramsKey) as [string, string][]) as Record<string, string>) : undefined;
     let subscription: { unsubscribe(): void } | undefined;
     try {
-      subscription = MyApi.getCachedJsonInfo(path, currentParams ? { params: currentParams } : {}).subscribe({
+      subscription = openCardRead({ path, params: currentParams }).subscribe({
         // As transitions, so answers that come together are drawn in slices the browser can interleave with
         // input and painting, rather than in one long task.
         next: (info) => startTransition(() => setSnapshot({ info })),

@@ -26,8 +26,11 @@ interface Snapshot {
  * The stream of newest frame times: one per answer of "dashboard/rainRadar" ("lastUpdate" × 1000 ms), the
  * cached one first. The answer's "data" is not read.
  */
+/** The card's server path. */
+export const RAIN_RADAR_PATH = 'dashboard/rainRadar';
+
 export function getData() {
-  return MyApi.getCachedJsonInfo('dashboard/rainRadar').pipe(
+  return MyApi.getCachedJsonInfo(RAIN_RADAR_PATH).pipe(
     readAnswers((info) => {
       const newest = lastUpdateFromSeconds(info.json.lastUpdate);
       if (newest === null) throw new Error('dashboard/rainRadar: no "lastUpdate"');
