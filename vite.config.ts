@@ -11,9 +11,10 @@ export default defineConfig({
       // @ionic/core declares no sideEffects, so without this every Ionic component lands in the bundle.
       treeshake: {
         moduleSideEffects: (id: string) => !/node_modules\/@ionic\/core\/components\//.test(id),
-        // @ionic/react makes several components with calls it does not mark as pure (its nav and tab bar among
-        // them), so their elements would ship with the start although the app shows none of them.
-        manualPureFunctions: ['createReactComponent', 'createForwardRef', 'React'],
+        // @ionic/react makes some components with factory calls it does not mark as pure (its nav among them),
+        // so their elements would ship with the start although the app shows none of them. Only factories go
+        // here: a listed call whose result is unused is dropped (hooks called for their effect must never be).
+        manualPureFunctions: ['createReactComponent', 'createForwardRef'],
       },
     },
   },

@@ -2,7 +2,8 @@
 // refreshed one. The stream opens once per mount and per change of path or parameters (never per render, which
 // would post on every repaint), and a new stream keeps the last snapshot until it delivers. A failed refresh
 // keeps the answer on screen: a card that has data never trades it for an error.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { useCardUpdate } from './firstScreenCards';
 import { openCardRead } from './cardRead';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 
@@ -18,6 +19,7 @@ export interface CardSnapshot {
  */
 export function useCardData(path: string, params?: Record<string, string>): CardSnapshot {
   const [snapshot, setSnapshot] = useState<CardSnapshot>({});
+  const apply = useCardUpdate();
   const paramsKey = params ? JSON.stringify(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) : '';
 
   useEffect(() => {
@@ -25,16 +27,15 @@ export function useCardData(path: string, params?: Record<string, string>): Card
     let subscription: { unsubscribe(): void } | undefined;
     try {
       subscription = openCardRead({ path, params: currentParams }).subscribe({
-        // As transitions, so answers that come together are drawn in slices the browser can interleave with
-        // input and painting, rather than in one long task.
-        next: (info) => startTransition(() => setSnapshot({ info })),
-        error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ info: s.info, error }))),
+        // The first screen's cards at once, the others as transitions (see firstScreenCards).
+        next: (info) => apply(() => setSnapshot({ info })),
+        error: (error: unknown) => apply(() => setSnapshot((s) => ({ info: s.info, error }))),
       });
     } catch (error) {
       setSnapshot({ error });
     }
     return () => subscription?.unsubscribe();
-  }, [path, paramsKey]);
+  }, [path, paramsKey, apply]);
 
   return snapshot;
 }

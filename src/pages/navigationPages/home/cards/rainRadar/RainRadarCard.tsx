@@ -1,6 +1,7 @@
 // The rain radar over the lake: the newest radar frame between the lake's drawing and its shore line, with a
 // slider that steps back in 10-minute frames over the last two hours.
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { useCardUpdate } from '../../firstScreenCards';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { readAnswers } from '../../../../../backend/providers/listAnswer';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
@@ -41,6 +42,7 @@ export function getData() {
 
 export function RainRadarCard() {
   const [snapshot, setSnapshot] = useState<Snapshot>({});
+  const apply = useCardUpdate();
   const [sliderValue, setSliderValue] = useState(SLIDER_MAX_VALUE);
   const [shownTime, setShownTime] = useState<Date | null>(null);
 
@@ -48,12 +50,12 @@ export function RainRadarCard() {
   // first answer, so it never competes with the first screen's reads.
   useEffect(() => {
     const subscription = getData().subscribe({
-      // (drawn as transitions, as every card's answer: see useCardData)
-      next: (newest) => startTransition(() => setSnapshot({ newest })),
-      error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
+      // (drawn as every card's answer: see useCardData)
+      next: (newest) => apply(() => setSnapshot({ newest })),
+      error: (error: unknown) => apply(() => setSnapshot((s) => ({ ...s, error }))),
     });
     return () => subscription.unsubscribe();
-  }, []);
+  }, [apply]);
 
   const { newest, error } = snapshot;
   // The card with its image (120 px) and slider, in the look's own slider height.
