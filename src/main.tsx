@@ -7,11 +7,8 @@ import { CacheHandler } from './backend/api/CacheHandler';
 import { setAppLocale } from './backend/appLocale';
 import { startCrashReporting } from './platform/crashlytics/crashlytics';
 import { getDeviceLanguageTag } from './platform/device/deviceLocale';
-import { disclaimerNeedsToShow } from './pages/onboarding/disclaimerState';
-import { startHomeCardReads } from './pages/navigationPages/home/cards/cardRegistry';
-import { SCAFFOLD_PATH } from './pages/VarnholmNavigator';
 import { getPlatformName } from './platform/Platform';
-import { openPreferences, prefs } from './platform/preferences/preferences';
+import { openPreferences } from './platform/preferences/preferences';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -36,8 +33,6 @@ async function start(): Promise<void> {
   startCrashReporting();
   setAppLocale('de');
   getDeviceLanguageTag().then(setAppLocale, () => undefined);
-  // The home cards' reads go out now, so their answers come while the first frame is built, not after it.
-  if (window.location.pathname === SCAFFOLD_PATH && !disclaimerNeedsToShow()) startHomeCardReads(prefs());
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

@@ -5,12 +5,9 @@ import { WaterDeviation } from './WaterDeviation';
 
 /** The gauges' latest water-level deviation from "general/waterDeviation". */
 export class WaterDeviationProvider {
-  /** The server path of the gauges' deviations. */
-  static readonly PATH = 'general/waterDeviation';
-
   private constructor() {}
 
   static get(): Observable<WaterDeviation> {
-    return MyApi.getCachedJsonInfo(WaterDeviationProvider.PATH).pipe(readAnswers((info) => WaterDeviation.fromJson(info.json)));
+    return MyApi.getCachedJsonInfo('general/waterDeviation').pipe(readAnswers((info) => WaterDeviation.fromJson(info.json)));
   }
 }

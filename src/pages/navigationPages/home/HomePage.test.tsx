@@ -1,9 +1,9 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { openMemoryPreferencesForTests } from '../../../platform/preferences/preferences';
 import { HomePage } from './HomePage';
 import { recordCardRequests, type CardRequest } from './cardRequests.testkit';
-import { homeCardEntries, startHomeCardReads } from './cards/cardRegistry';
+import { homeCardEntries } from './cards/cardRegistry';
 
 const ALL_OFF = Object.fromEntries(homeCardEntries.map((e) => [e.key, false]));
 
@@ -28,20 +28,6 @@ describe('HomePage', () => {
     ]);
     expect(calls).toContainEqual({ path: 'dashboard/waterTemp', params: { station: 'Bregenz', days: '3' } });
     expect(calls).toContainEqual({ path: 'dashboard/waterLevel', params: { station: 'Konstanz', days: '7' } });
-  });
-
-  it.each([
-    ['nothing stored', {}],
-    ['cards off, other stations and towns', { hCardRainRadar: false, hCardSun: false, hCardWaterTempStation: 'Kressbronn', hCardWaterLevelDays: 30, hCardWindArbon: false, hCardWindAllensbach: true }],
-  ])('the start opens exactly the reads its cards then open (%s)', async (_case, seed) => {
-    const store = await openMemoryPreferencesForTests(seed);
-    startHomeCardReads(store);
-    const atStart = calls.splice(0);
-    renderHome();
-    // a read asked under another key would be a second request to the server for the same card
-    const byKey = (list: CardRequest[]) => list.map((c) => JSON.stringify([c.path, c.params ?? null])).sort();
-    await waitFor(() => expect(byKey(calls)).toEqual(byKey(atStart)));
-    expect(atStart.length).toBe(homeCardEntries.filter((e) => e.read && store.getBool(e.key) !== false).length);
   });
 
   it('leaves out only cards stored as false, and shows the hint when all are off', async () => {

@@ -6,7 +6,6 @@ import { prefs } from '../../../platform/preferences/preferences';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
 import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
 import { CardErrorBoundary } from './CardErrorBoundary';
-import { FIRST_SCREEN_CARDS, FirstScreenCardContext } from './firstScreenCards';
 import { donationCardSlot, homeCardEntries } from './cards/cardRegistry';
 import './home.css';
 
@@ -60,11 +59,9 @@ export function HomePage() {
           <div className="home-page__empty"><CenteredMessage message={EMPTY_HOME_TEXT} /></div>
         ) : (
           <div className={isWide ? 'home-page__cards home-page__cards--wide' : 'home-page__cards'}>
-            {cards.map((card, index) => (
+            {cards.map((card) => (
               <div key={card.id} className="home-page__slot">
-                <FirstScreenCardContext.Provider value={index < FIRST_SCREEN_CARDS}>
-                  <CardErrorBoundary title={card.title}>{card.element}</CardErrorBoundary>
-                </FirstScreenCardContext.Provider>
+                <CardErrorBoundary title={card.title}>{card.element}</CardErrorBoundary>
               </div>
             ))}
           </div>

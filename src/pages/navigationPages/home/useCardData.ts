@@ -2,9 +2,8 @@
 // refreshed one. The stream opens once per mount and per change of path or parameters (never per render, which
 // would post on every repaint), and a new stream keeps the last snapshot until it delivers. A failed refresh
 // keeps the answer on screen: a card that has data never trades it for an error.
-import { useEffect, useState } from 'react';
-import { useCardUpdate } from './firstScreenCards';
-import { openCardRead } from './cardRead';
+import { startTransition, useEffect, useState } from 'react';
+import { MyApi } from '../../../backend/api/MyApi';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 
 /** The latest answer of a card's stream and its error, if it failed; neither while the first one is on its way. */
@@ -14,28 +13,28 @@ export interface CardSnapshot {
 }
 
 /**
- * Subscribes to the card's read (`openCardRead`) for as long as the calling card is mounted.
+ * Subscribes to `MyApi.getCachedJsonInfo(path, {params})` for as long as the calling card is mounted.
  * Parameters are compared by value, so a new object with the same entries does not re-open the stream.
  */
 export function useCardData(path: string, params?: Record<string, string>): CardSnapshot {
   const [snapshot, setSnapshot] = useState<CardSnapshot>({});
-  const apply = useCardUpdate();
   const paramsKey = params ? JSON.stringify(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) : '';
 
   useEffect(() => {
     const currentParams = paramsKey ? (Object.fromEntries(JSON.parse(paramsKey) as [string, string][]) as Record<string, string>) : undefined;
     let subscription: { unsubscribe(): void } | undefined;
     try {
-      subscription = openCardRead({ path, params: currentParams }).subscribe({
-        // The first screen's cards at once, the others as transitions (see firstScreenCards).
-        next: (info) => apply(() => setSnapshot({ info })),
-        error: (error: unknown) => apply(() => setSnapshot((s) => ({ info: s.info, error }))),
+      subscription = MyApi.getCachedJsonInfo(path, currentParams ? { params: currentParams } : {}).subscribe({
+        // As transitions, so answers that come together are drawn in slices the browser can interleave with
+        // input and painting, rather than in one long task.
+        next: (info) => startTransition(() => setSnapshot({ info })),
+        error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ info: s.info, error }))),
       });
     } catch (error) {
       setSnapshot({ error });
     }
     return () => subscription?.unsubscribe();
-  }, [path, paramsKey, apply]);
+  }, [path, paramsKey]);
 
   return snapshot;
 }

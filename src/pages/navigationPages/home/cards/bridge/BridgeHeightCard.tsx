@@ -1,7 +1,6 @@
 // Clearance under the lake's low bridges right now: each bridge's clearance at mean level less the
 // Konstanz gauge's current deviation.
-import { useEffect, useState } from 'react';
-import { useCardUpdate } from '../../firstScreenCards';
+import { startTransition, useEffect, useState } from 'react';
 import { map, type Observable } from 'rxjs';
 import { NO_WATER_LEVEL_TEXT } from '../../../../../backend/providers/WaterDeviation';
 import { WaterDeviationProvider } from '../../../../../backend/providers/WaterDeviationProvider';
@@ -28,17 +27,16 @@ interface Snapshot {
 
 export function BridgeHeightCard() {
   const [snapshot, setSnapshot] = useState<Snapshot>({});
-  const apply = useCardUpdate();
 
   useEffect(() => {
     const subscription = _getWaterDeviation().subscribe({
       // A reading without a value is skipped while an earlier table stands.
-      // (drawn as every card's answer: see useCardData)
-      next: (station) => apply(() => setSnapshot((s) => (station.value !== null ? { station } : s.station ? s : { noValue: true }))),
-      error: (error: unknown) => apply(() => setSnapshot((s) => ({ ...s, error }))),
+      // (drawn as transitions, as every card's answer: see useCardData)
+      next: (station) => startTransition(() => setSnapshot((s) => (station.value !== null ? { station } : s.station ? s : { noValue: true }))),
+      error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
     });
     return () => subscription.unsubscribe();
-  }, [apply]);
+  }, []);
 
   const { station, noValue, error } = snapshot;
   if (!station) {

@@ -1,5 +1,4 @@
 // The water level at a gauge over the last days.
-import type { CardRead } from '../../cardRead';
 import { CardStateView } from '../../CardStateView';
 import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
@@ -15,17 +14,13 @@ export function waterLevelTitle(station: string): string {
   return `Wasserstand (Pegel ${station})`;
 }
 
-/** The card's read for a gauge and days of history. */
-export function waterLevelRead({ station, days }: WaterLevelCardProps): CardRead {
-  return { path: 'dashboard/waterLevel', params: { station, days: String(days) } };
-}
-
 export function WaterLevelCard({ station, days }: WaterLevelCardProps) {
   const title = waterLevelTitle(station);
   return (
     <CardStateView
       title={title}
-      {...waterLevelRead({ station, days })}
+      path="dashboard/waterLevel"
+      params={{ station, days: String(days) }}
       reservedHeight={CHART_CARD_HEIGHT}
       render={(info) => renderSeriesAnswer(info, title, 'cm', '')}
     />

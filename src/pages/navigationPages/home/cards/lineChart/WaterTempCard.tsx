@@ -1,6 +1,5 @@
 // The water temperature at a measuring point over the last days. Kressbronn measures 1 m deep and its readings
 // come from an outside weather site, which the footer credits.
-import type { CardRead } from '../../cardRead';
 import { CardStateView } from '../../CardStateView';
 import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
@@ -26,17 +25,13 @@ export function waterTempCredit(station: string): string {
   return station === 'Kressbronn' ? KRESSBRONN_CREDIT : '';
 }
 
-/** The card's read for a measuring point and days of history. */
-export function waterTempRead({ station, days }: WaterTempCardProps): CardRead {
-  return { path: 'dashboard/waterTemp', params: { station, days: String(days) } };
-}
-
 export function WaterTempCard({ station, days }: WaterTempCardProps) {
   const title = waterTempTitle(station);
   return (
     <CardStateView
       title={title}
-      {...waterTempRead({ station, days })}
+      path="dashboard/waterTemp"
+      params={{ station, days: String(days) }}
       reservedHeight={CHART_CARD_HEIGHT}
       render={(info) => renderSeriesAnswer(info, title, '°C', waterTempCredit(station))}
     />

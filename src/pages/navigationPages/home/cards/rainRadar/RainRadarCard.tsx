@@ -1,7 +1,6 @@
 // The rain radar over the lake: the newest radar frame between the lake's drawing and its shore line, with a
 // slider that steps back in 10-minute frames over the last two hours.
-import { lazy, Suspense, useEffect, useState } from 'react';
-import { useCardUpdate } from '../../firstScreenCards';
+import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { readAnswers } from '../../../../../backend/providers/listAnswer';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
@@ -27,11 +26,8 @@ interface Snapshot {
  * The stream of newest frame times: one per answer of "dashboard/rainRadar" ("lastUpdate" × 1000 ms), the
  * cached one first. The answer's "data" is not read.
  */
-/** The card's server path. */
-export const RAIN_RADAR_PATH = 'dashboard/rainRadar';
-
 export function getData() {
-  return MyApi.getCachedJsonInfo(RAIN_RADAR_PATH).pipe(
+  return MyApi.getCachedJsonInfo('dashboard/rainRadar').pipe(
     readAnswers((info) => {
       const newest = lastUpdateFromSeconds(info.json.lastUpdate);
       if (newest === null) throw new Error('dashboard/rainRadar: no "lastUpdate"');
@@ -42,7 +38,6 @@ export function getData() {
 
 export function RainRadarCard() {
   const [snapshot, setSnapshot] = useState<Snapshot>({});
-  const apply = useCardUpdate();
   const [sliderValue, setSliderValue] = useState(SLIDER_MAX_VALUE);
   const [shownTime, setShownTime] = useState<Date | null>(null);
 
@@ -50,12 +45,12 @@ export function RainRadarCard() {
   // first answer, so it never competes with the first screen's reads.
   useEffect(() => {
     const subscription = getData().subscribe({
-      // (drawn as every card's answer: see useCardData)
-      next: (newest) => apply(() => setSnapshot({ newest })),
-      error: (error: unknown) => apply(() => setSnapshot((s) => ({ ...s, error }))),
+      // (drawn as transitions, as every card's answer: see useCardData)
+      next: (newest) => startTransition(() => setSnapshot({ newest })),
+      error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
     });
     return () => subscription.unsubscribe();
-  }, [apply]);
+  }, []);
 
   const { newest, error } = snapshot;
   // The card with its image (120 px) and slider, in the look's own slider height.

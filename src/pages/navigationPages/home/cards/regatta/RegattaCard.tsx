@@ -12,8 +12,6 @@ import './regatta.css';
 
 const TITLE = 'Aktuelle Regatten';
 export const ALL_REGATTAS_PATH = '/home/regattas';
-/** The card's server path. */
-export const REGATTA_PATH = 'dashboard/regatta';
 
 interface CurrentRegatta {
   name: string;
@@ -69,5 +67,5 @@ function RegattaTable({ info }: { info: JsonInfo }) {
 }
 
 export function RegattaCard() {
-  return <CardStateView title={TITLE} path={REGATTA_PATH} reservedHeight={166} render={(info) => <RegattaTable info={info} />} />;
+  return <CardStateView title={TITLE} path="dashboard/regatta" reservedHeight={166} render={(info) => <RegattaTable info={info} />} />;
 }

@@ -44,9 +44,6 @@ function SunTable({ info }: { info: JsonInfo }) {
   );
 }
 
-/** The card's server path. */
-export const SUN_PATH = 'dashboard/sun';
-
 export function SunCard() {
-  return <CardStateView title={LOADING_TITLE} path={SUN_PATH} reservedHeight={145} render={(info) => <SunTable info={info} />} />;
+  return <CardStateView title={LOADING_TITLE} path="dashboard/sun" reservedHeight={145} render={(info) => <SunTable info={info} />} />;
 }

@@ -11,8 +11,6 @@ import './windAlerts.css';
 
 export const WIND_ALERTS_TITLE = 'Sturmwarnung';
 export const WIND_ALERTS_INFO_PATH = '/home/windAlertsInfo';
-/** The card's server path. */
-export const WIND_ALERTS_PATH = 'dashboard/windAlerts';
 
 const REGIONS = [
   { key: 'west', label: 'Region West' },
@@ -73,5 +71,5 @@ function WindAlertsContent({ info, levels }: { info: JsonInfo; levels: ReturnTyp
 }
 
 export function WindAlertsCard() {
-  return <CardStateView title={WIND_ALERTS_TITLE} path={WIND_ALERTS_PATH} reservedHeight={236} render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
+  return <CardStateView title={WIND_ALERTS_TITLE} path="dashboard/windAlerts" reservedHeight={236} render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
 }

@@ -5,7 +5,6 @@ import { orderedEntries } from '../../../../../backend/orderedJson';
 import { PreferenceKeys, WIND_TOWNS, selectedWindTownIds } from '../../../../../backend/PreferenceKeys';
 import { Speed, speedUnitFromText, type SpeedUnit } from '../../../../../backend/Speed';
 import { CompassDirection } from '../../../../../backend/CompassDirection';
-import type { CardRead } from '../../cardRead';
 import { CardStateView } from '../../CardStateView';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
@@ -66,21 +65,18 @@ function WindTable({ rows, townsChosen }: { rows: WindRow[]; townsChosen: boolea
   );
 }
 
-/** The card's read: the towns chosen in the settings. */
-export function windSpeedRead(): CardRead {
-  // What SettingsPage.getSelectedCitiesForWind gives, read here without loading the settings page's code.
-  return { path: 'dashboard/wind', params: { cityIds: JSON.stringify(selectedWindTownIds()) } };
-}
-
 export function WindSpeedCard() {
   const unit = speedUnitFromText(PreferenceKeys.hCardWindUnit.read());
+  // What SettingsPage.getSelectedCitiesForWind gives, read here without loading the settings page's code.
   const townIds = selectedWindTownIds();
+  const cityIds = JSON.stringify(townIds);
   return (
     <CardStateView
       title={WIND_SPEED_TITLE}
-      {...windSpeedRead()}
+      path="dashboard/wind"
+      params={{ cityIds }}
       // The frame (96 px) and one 20 px table row per chosen town under the header row.
-      reservedHeight={96 + 20 * (townIds.length + 1)}
+      reservedHeight={96 + 20 * (selectedWindTownIds().length + 1)}
       render={(info) => (
         <HomeCard
           title={WIND_SPEED_TITLE}
