@@ -131,13 +131,14 @@ export class CacheHandler {
 
   /**
    * Takes the answer's validity and ETag away, in memory and in its row, so the next read asks the server for a
-   * whole new answer (an ETag would let a 304 confirm the bad one). For an answer whose store has only been
-   * started, changing the object is enough: the store writes its row from the object after this call.
+   * whole new answer (an ETag would let a 304 confirm the bad one). A store that has not reached the index yet
+   * writes the changed object; one whose row is being inserted is waited for, and the row then updated.
    */
   async invalidate(info: JsonInfo): Promise<void> {
     info.validTill = new Date(0);
     info.eTag = undefined;
     const [sqLite] = await this.handlers();
+    await sqLite.inserted(info);
     if (info.id !== undefined) await sqLite.update(info);
   }
 

@@ -74,3 +74,26 @@ describe('a damaged index file', () => {
     await vi.waitFor(async () => expect(await CacheHandler.instance.getFileFromCache({ urlPath: 'test/list' })).toBeDefined());
   });
 });
+
+describe('an answer found unreadable while its row is being written', () => {
+  it('is invalid in its row once the insert has run', async () => {
+    // Statements that run a moment after they are asked for, as the browser's engine runs them in turns.
+    const later: SqlDatabaseOpener = async () => {
+      const db = await SqlJsDatabase.create();
+      const run = db.run.bind(db);
+      return Object.assign(db, { run: (sql: string, values?: unknown[]) => new Promise((r) => setTimeout(r, 5)).then(() => run(sql, values as never)) });
+    };
+    const sqLite = await SqLiteHandler.newInstance(later);
+    CacheHandler.setInstanceForTests({ sqLite: Promise.resolve(sqLite), files: CachedFilesHandler.newInstance() });
+    const answer = new JsonInfo({ urlPath: 'dashboard/windAlerts', json: {}, localFileName: 'w.json', validTill: new Date(2030, 0, 1), eTag: '"e1"' });
+
+    const stored = sqLite.insert(answer);
+    await CacheHandler.instance.invalidate(answer);
+    await stored;
+
+    const row = await sqLite.get('dashboard/windAlerts', undefined);
+    expect(row?.validTill?.getTime()).toBe(0);
+    expect(row?.eTag).toBeUndefined();
+    CacheHandler.setInstanceForTests(undefined);
+  });
+});

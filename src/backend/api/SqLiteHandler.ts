@@ -39,6 +39,9 @@ async function prepare(db: SqlDatabase): Promise<void> {
 }
 
 export class SqLiteHandler {
+  /** The inserts under way, by the answer they write. */
+  private readonly inserting = new Map<JsonInfo, Promise<unknown>>();
+
   private constructor(readonly db: SqlDatabase, private readonly open: SqlDatabaseOpener) {}
 
   /** Opens (creating on first use) the index database; one that cannot be read is built anew, empty. */
@@ -80,12 +83,26 @@ export class SqLiteHandler {
     const map = info.toMap();
     const columns = map._id === undefined ? [...COLUMNS] : ['_id', ...COLUMNS];
     const values = map._id === undefined ? rowValues(map) : [map._id, ...rowValues(map)];
-    const result = await this.db.run(
+    const inserted = this.db.run(
       `INSERT INTO ${TABLE} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
       values,
     );
-    info.id = result.lastId;
+    this.inserting.set(info, inserted);
+    try {
+      info.id = (await inserted).lastId;
+    } finally {
+      if (this.inserting.get(info) === inserted) this.inserting.delete(info);
+    }
     return info;
+  }
+
+  /**
+   * Resolves once an insert of this answer that is under way has given it its id (at once when none is): the
+   * row is written from the values the answer had when the insert was asked for, so a later change of the
+   * answer must wait for the row before it can update it.
+   */
+  async inserted(info: JsonInfo): Promise<void> {
+    await this.inserting.get(info)?.catch(() => undefined);
   }
 
   /** Rewrites the row of the answer's id; returns the number of rows changed. */

@@ -39,11 +39,10 @@ export function afterFirstScreen(limitMs = 5000): Promise<void> {
 }
 
 // An idle moment can come between a render and its paint; a task after the next frame comes after the paint.
+// Without a renderer (Node) there is no frame to wait for.
 function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(resolve, 0));
-    else setTimeout(resolve, 0);
-  });
+  if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
 function idle(): Promise<void> {

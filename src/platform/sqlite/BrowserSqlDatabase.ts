@@ -11,8 +11,8 @@ export class BrowserSqlDatabase implements SqlDatabase {
   private readonly turns = new StatementTurns();
   private saving: Promise<void> = Promise.resolve();
   private inner!: SqlJsDatabase;
-  private readonly onPageHide = () => void this.flush();
-  private readonly onVisibilityChange = () => { if (document.visibilityState === 'hidden') void this.flush(); };
+  private readonly onPageHide = () => this.saveBeforeLeaving();
+  private readonly onVisibilityChange = () => { if (document.visibilityState === 'hidden') this.saveBeforeLeaving(); };
 
   private constructor(private readonly idb: IDBDatabase, private readonly key: string, private readonly debounceMs: number) {}
 
@@ -40,6 +40,12 @@ export class BrowserSqlDatabase implements SqlDatabase {
   private scheduleSave(): void {
     clearTimeout(this.timer);
     this.timer = setTimeout(() => void this.flush(), this.debounceMs);
+  }
+
+  /** A tab that goes away may never run another task: its waiting statements run now, and the file is saved. */
+  private saveBeforeLeaving(): void {
+    this.turns.drain();
+    void this.flush();
   }
 
   /** Writes the current file now (after any save already running). */

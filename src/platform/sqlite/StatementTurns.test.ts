@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { StatementTurns } from './StatementTurns';
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 describe('StatementTurns', () => {
   it('runs statements in the order asked, a failed one neither stopping nor overtaking the rest', async () => {
     const turns = new StatementTurns(8, () => 0);
@@ -16,17 +18,27 @@ describe('StatementTurns', () => {
     await expect(turns.settled()).resolves.toBeUndefined();
   });
 
-  it('lets a waiting task run once a slice is used up, and keeps quick statements in one task', async () => {
+  it('does a slice of statements a task, each in the order it was asked', async () => {
     let clock = 0;
     const turns = new StatementTurns(8, () => clock);
     const events: string[] = [];
-    // each statement "takes" 5 ms: two fit a slice, the third waits for a new task
+    // each statement "takes" 5 ms: two fit a slice, the third waits for the next task
     const slow = (name: string) => turns.run(async () => { events.push(name); clock += 5; });
-    const all = [slow('s1'), slow('s2'), slow('s3'), slow('s4')];
-    // a task asked for before s1's turn comes after s1 and s2 (one task) and before s3 (the next)
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    setTimeout(() => events.push('other task'), 0);
-    await Promise.all(all);
-    expect(events).toEqual(['s1', 's2', 'other task', 's3', 's4']);
+    const all = (async () => { await slow('s1'); await slow('s2'); })();
+    const rest = [slow('s3'), slow('s4')];
+    await nextTask();
+    expect(events).toEqual(['s1', 's3']);
+    await Promise.all([all, ...rest]);
+    expect(events).toEqual(['s1', 's3', 's4', 's2']);
+  });
+
+  it('starts every waiting statement at once when drained, in order', async () => {
+    const turns = new StatementTurns(8, () => 0);
+    const ran: string[] = [];
+    const asked = ['a', 'b', 'c'].map((name) => turns.run(async () => { ran.push(name); return name; }));
+    expect(ran).toEqual([]);
+    turns.drain();
+    expect(ran).toEqual(['a', 'b', 'c']);
+    await expect(Promise.all(asked)).resolves.toEqual(['a', 'b', 'c']);
   });
 });

@@ -2,8 +2,16 @@
 // milliseconds' worth per task, so a burst of writes (the first answers of a start) never becomes one long task
 // that holds up painting and taps.
 
+interface Waiting {
+  statement: () => Promise<unknown>;
+  resolve: (value: unknown) => void;
+  reject: (error: unknown) => void;
+}
+
 export class StatementTurns {
-  private last: Promise<unknown> = Promise.resolve();
+  private readonly waiting: Waiting[] = [];
+  private running = false;
+  private timer: ReturnType<typeof setTimeout> | undefined;
   private sliceStart = Number.NEGATIVE_INFINITY;
 
   /**
@@ -14,19 +22,45 @@ export class StatementTurns {
 
   /** Runs `statement` after every statement asked before it (whether they failed or not). */
   run<T>(statement: () => Promise<T>): Promise<T> {
-    const result = this.last.then(async () => {
-      if (this.now() - this.sliceStart > this.sliceMs) {
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        this.sliceStart = this.now();
-      }
-      return statement();
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push({ statement, resolve: resolve as (value: unknown) => void, reject });
+      this.next();
     });
-    this.last = result.catch(() => undefined);
-    return result;
   }
 
   /** Resolves once every statement asked so far has run. */
   async settled(): Promise<void> {
-    await this.last;
+    await this.run(async () => undefined);
+  }
+
+  /**
+   * Starts every waiting statement now, in order, in this task: for a tab that is going away, whose file is
+   * saved right after and whose later tasks never come.
+   */
+  drain(): void {
+    clearTimeout(this.timer);
+    this.timer = undefined;
+    while (this.waiting.length > 0) this.start(this.waiting.shift()!);
+  }
+
+  private next(): void {
+    if (this.running || this.waiting.length === 0) return;
+    if (this.now() - this.sliceStart > this.sliceMs) {
+      this.timer ??= setTimeout(() => {
+        this.timer = undefined;
+        this.sliceStart = this.now();
+        this.next();
+      }, 0);
+      return;
+    }
+    this.running = true;
+    this.start(this.waiting.shift()!).finally(() => {
+      this.running = false;
+      this.next();
+    });
+  }
+
+  private start({ statement, resolve, reject }: Waiting): Promise<void> {
+    return statement().then(resolve, reject);
   }
 }

@@ -2,7 +2,7 @@
 // refreshed one. The stream opens once per mount and per change of path or parameters (never per render, which
 // would post on every repaint), and a new stream keeps the last snapshot until it delivers. A failed refresh
 // keeps the answer on screen: a card that has data never trades it for an error.
-import { startTransition, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MyApi } from '../../../backend/api/MyApi';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 
@@ -25,10 +25,10 @@ export function useCardData(path: string, params?: Record<string, string>): Card
     let subscription: { unsubscribe(): void } | undefined;
     try {
       subscription = MyApi.getCachedJsonInfo(path, currentParams ? { params: currentParams } : {}).subscribe({
-        // As transitions, so answers that come together are drawn in slices the browser can interleave with
-        // input and painting, rather than in one long task.
-        next: (info) => startTransition(() => setSnapshot({ info })),
-        error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ info: s.info, error }))),
+        // Not as transitions: React would draw only the newest of answers that come close together, and the card
+        // must see each one (it keeps the last answer it could read when a refresh cannot be read).
+        next: (info) => setSnapshot({ info }),
+        error: (error: unknown) => setSnapshot((s) => ({ info: s.info, error })),
       });
     } catch (error) {
       setSnapshot({ error });

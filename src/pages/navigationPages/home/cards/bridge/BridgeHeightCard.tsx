@@ -31,7 +31,8 @@ export function BridgeHeightCard() {
   useEffect(() => {
     const subscription = _getWaterDeviation().subscribe({
       // A reading without a value is skipped while an earlier table stands.
-      // (drawn as transitions, as every card's answer: see useCardData)
+      // As transitions, drawn in slices the browser can interleave with painting and input; each update builds
+      // on the one before, so none is lost when several are drawn at once.
       next: (station) => startTransition(() => setSnapshot((s) => (station.value !== null ? { station } : s.station ? s : { noValue: true }))),
       error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
     });

@@ -45,7 +45,8 @@ export function RainRadarCard() {
   // first answer, so it never competes with the first screen's reads.
   useEffect(() => {
     const subscription = getData().subscribe({
-      // (drawn as transitions, as every card's answer: see useCardData)
+      // As transitions, drawn in slices the browser can interleave with painting and input; only the newest
+      // frame time matters.
       next: (newest) => startTransition(() => setSnapshot({ newest })),
       error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
     });
