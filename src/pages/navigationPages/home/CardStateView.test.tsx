@@ -100,14 +100,24 @@ describe('CardStateView', () => {
     setCrashReporterForTests(undefined);
   });
 
-  it('keeps what it shows when the refreshed answer cannot be read', () => {
+  it.each([
+    ['drawn one by one', false],
+    // answers that come close together are drawn in one go: the readable one must still be kept
+    ['drawn together', true],
+  ])('keeps what it shows when the refreshed answer cannot be read (%s)', (_case, together) => {
     vi.spyOn(console, 'debug').mockImplementation(() => {});
     render(view(undefined, (info) => {
       if (info.json.v === 'bad') throw new Error('broken');
       return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
     }));
-    act(() => streams[0].next(answer({ v: 'cached' }, JsonSource.Cached)));
-    act(() => streams[0].next(answer({ v: 'bad' })));
+    const cached = () => streams[0].next(answer({ v: 'cached' }, JsonSource.Cached));
+    const bad = () => streams[0].next(answer({ v: 'bad' }));
+    if (together) {
+      act(() => { cached(); bad(); });
+    } else {
+      act(cached);
+      act(bad);
+    }
     expect(screen.getByText('cached')).toBeInTheDocument();
     expect(screen.queryByText(/Der Inhalt konnte nicht geladen werden/)).toBeNull();
   });

@@ -21,21 +21,30 @@ export interface CardStateViewProps {
 }
 
 export function CardStateView({ title, path, params, render, reservedHeight }: CardStateViewProps) {
-  const { info, error } = useCardData(path, params);
-  const lastDrawn = useRef<{ info: JsonInfo; content: ReactNode } | undefined>(undefined);
-  const kept = useRef<JsonInfo | undefined>(undefined);
-  if (!info) return error === undefined ? HomeCard.loading(title, reservedHeight) : HomeCard.noData(error, title);
+  const { answers, error } = useCardData(path, params);
+  // Each answer is read once, in order, also when several come to be drawn at once.
+  const read = useRef(0);
+  const readable = useRef<JsonInfo | undefined>(undefined);
+  const readError = useRef<unknown>(undefined);
   let content: ReactNode;
-  try {
-    // The reader runs here, so an answer it rejects is not kept as valid in the cache either.
-    content = readAnswer(info, render);
-    lastDrawn.current = { info, content };
-  } catch (readError) {
-    if (lastDrawn.current === undefined) return HomeCard.noData(readError, title);
-    if (kept.current !== info) keepReadableCopy(lastDrawn.current.info, info);
-    kept.current = info;
-    content = lastDrawn.current.content;
+  for (; read.current < answers.length; read.current++) {
+    const info = answers[read.current];
+    try {
+      // The reader runs here, so an answer it rejects is not kept as valid in the cache either.
+      content = readAnswer(info, render);
+      readable.current = info;
+      readError.current = undefined;
+    } catch (error) {
+      content = undefined;
+      if (readable.current !== undefined) keepReadableCopy(readable.current, info);
+      else readError.current = error;
+    }
+  }
+  const shown = readable.current;
+  if (shown === undefined) {
+    if (answers.length > 0) return HomeCard.noData(readError.current, title);
+    return error === undefined ? HomeCard.loading(title, reservedHeight) : HomeCard.noData(error, title);
   }
   // A throw while the content draws is caught here and shows the no-data form.
-  return <CardErrorBoundary title={title} resetKey={info}>{content}</CardErrorBoundary>;
+  return <CardErrorBoundary title={title} resetKey={shown}>{content ?? render(shown)}</CardErrorBoundary>;
 }

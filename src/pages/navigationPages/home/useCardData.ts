@@ -2,12 +2,16 @@
 // refreshed one. The stream opens once per mount and per change of path or parameters (never per render, which
 // would post on every repaint), and a new stream keeps the last snapshot until it delivers. A failed refresh
 // keeps the answer on screen: a card that has data never trades it for an error.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { MyApi } from '../../../backend/api/MyApi';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 
-/** The latest answer of a card's stream and its error, if it failed; neither while the first one is on its way. */
+/**
+ * Every answer of a card's streams since the card mounted, oldest first (the latest is `info`), and the error of
+ * the stream, if it failed; none while the first answer is on its way.
+ */
 export interface CardSnapshot {
+  answers: JsonInfo[];
   info?: JsonInfo;
   error?: unknown;
 }
@@ -17,7 +21,7 @@ export interface CardSnapshot {
  * Parameters are compared by value, so a new object with the same entries does not re-open the stream.
  */
 export function useCardData(path: string, params?: Record<string, string>): CardSnapshot {
-  const [snapshot, setSnapshot] = useState<CardSnapshot>({});
+  const [snapshot, setSnapshot] = useState<CardSnapshot>({ answers: [] });
   const paramsKey = params ? JSON.stringify(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) : '';
 
   useEffect(() => {
@@ -25,13 +29,13 @@ export function useCardData(path: string, params?: Record<string, string>): Card
     let subscription: { unsubscribe(): void } | undefined;
     try {
       subscription = MyApi.getCachedJsonInfo(path, currentParams ? { params: currentParams } : {}).subscribe({
-        // Not as transitions: React would draw only the newest of answers that come close together, and the card
-        // must see each one (it keeps the last answer it could read when a refresh cannot be read).
-        next: (info) => setSnapshot({ info }),
-        error: (error: unknown) => setSnapshot((s) => ({ info: s.info, error })),
+        // As transitions, drawn in slices the browser can interleave with painting and input. Answers that come
+        // close together are then drawn at once, so each is kept: the card reads every one of them.
+        next: (info) => startTransition(() => setSnapshot((s) => ({ answers: [...s.answers, info], info }))),
+        error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
       });
     } catch (error) {
-      setSnapshot({ error });
+      setSnapshot((s) => ({ ...s, error }));
     }
     return () => subscription?.unsubscribe();
   }, [path, paramsKey]);
