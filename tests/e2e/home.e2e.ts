@@ -75,7 +75,8 @@ test('without a connection every card shows its no-data form and the page stays'
   await openApp('/');
   await expect(page.getByText(/Keine Internetverbindung/).first()).toBeVisible();
   const failed = page.locator('.home-card', { hasText: 'Der Inhalt konnte nicht geladen werden.' });
-  expect(await failed.count()).toBeGreaterThanOrEqual(3);
+  // the cards draw their failures one after the other
+  await expect.poll(() => failed.count()).toBeGreaterThanOrEqual(3);
 });
 
 test('a broken answer falls back to the no-data form of that card only', async ({ page, openApp, server }) => {

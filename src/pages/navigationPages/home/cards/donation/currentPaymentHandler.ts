@@ -1,8 +1,7 @@
 // The payment handler of the running scaffold, as the donation card and pages reach it. The scaffold makes it
 // through the factory registered here (and keeps it in VarnholmNavigator.paymentHandler); its code, with the
-// payment roads and the store's, loads once the first screen shows its data, so the start never waits for it.
+// payment roads and the store's, loads right after the first frame, so the start never waits for it.
 import type { PaymentHandler } from '../../../../../backend/payments/PaymentHandler';
-import { afterFirstScreen } from '../../../../../backend/api/roadActivity';
 import { scaffoldHandlerFactories } from '../../../../scaffoldHandlers';
 import { presentPaymentAlert } from './paymentContext';
 
@@ -19,10 +18,14 @@ export function paymentHandlerReady(): Promise<PaymentHandler | null> {
   return ready;
 }
 
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 scaffoldHandlerFactories.paymentHandler = () => {
   let disposed = false;
   let handler: PaymentHandler | null = null;
-  ready = afterFirstScreen()
+  ready = afterFirstFrame()
     .then(() => import('../../../../../backend/payments/PaymentHandler'))
     .then(({ PaymentHandler }) => {
       if (disposed) return null;
