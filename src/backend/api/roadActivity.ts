@@ -38,9 +38,11 @@ export function afterFirstScreen(limitMs = 5000): Promise<void> {
   return afterNextPaint().then(() => whenRoadQuiet(limitMs));
 }
 
-// An idle moment can come between a render and its paint; a task after the next frame comes after the paint.
-// Without a renderer (Node) there is no frame to wait for.
-function afterNextPaint(): Promise<void> {
+/**
+ * Resolves in a task after the next frame, so after what the frame under way paints (an idle moment can come
+ * between a render and its paint). Without a renderer (Node) there is no frame to wait for.
+ */
+export function afterNextPaint(): Promise<void> {
   if (typeof requestAnimationFrame !== 'function') return Promise.resolve();
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }

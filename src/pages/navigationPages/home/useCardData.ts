@@ -7,12 +7,11 @@ import { MyApi } from '../../../backend/api/MyApi';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 
 /**
- * Every answer of a card's streams since the card mounted, oldest first (the latest is `info`), and the error of
- * the stream, if it failed; none while the first answer is on its way.
+ * Every answer of a card's streams since the card mounted, oldest first, and the error of the stream, if it
+ * failed; none while the first answer is on its way.
  */
 export interface CardSnapshot {
   answers: JsonInfo[];
-  info?: JsonInfo;
   error?: unknown;
 }
 
@@ -31,7 +30,7 @@ export function useCardData(path: string, params?: Record<string, string>): Card
       subscription = MyApi.getCachedJsonInfo(path, currentParams ? { params: currentParams } : {}).subscribe({
         // As transitions, drawn in slices the browser can interleave with painting and input. Answers that come
         // close together are then drawn at once, so each is kept: the card reads every one of them.
-        next: (info) => startTransition(() => setSnapshot((s) => ({ answers: [...s.answers, info], info }))),
+        next: (info) => startTransition(() => setSnapshot((s) => ({ answers: [...s.answers, info] }))),
         error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
       });
     } catch (error) {

@@ -2,6 +2,7 @@
 // through the factory registered here (and keeps it in VarnholmNavigator.paymentHandler); its code, with the
 // payment roads and the store's, loads right after the first frame, so the start never waits for it.
 import type { PaymentHandler } from '../../../../../backend/payments/PaymentHandler';
+import { afterNextPaint } from '../../../../../backend/api/roadActivity';
 import { scaffoldHandlerFactories } from '../../../../scaffoldHandlers';
 import { presentPaymentAlert } from './paymentContext';
 
@@ -18,14 +19,10 @@ export function paymentHandlerReady(): Promise<PaymentHandler | null> {
   return ready;
 }
 
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 scaffoldHandlerFactories.paymentHandler = () => {
   let disposed = false;
   let handler: PaymentHandler | null = null;
-  ready = afterFirstFrame()
+  ready = afterNextPaint()
     .then(() => import('../../../../../backend/payments/PaymentHandler'))
     .then(({ PaymentHandler }) => {
       if (disposed) return null;

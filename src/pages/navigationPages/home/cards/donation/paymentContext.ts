@@ -1,6 +1,7 @@
 // The payment roads' view of a page: alerts in the current look and pushed pages that hand back a result.
 import type { PaymentAlert, PaymentContext } from '../../../../../backend/payments/PaymentContext';
 import type { AppNavigation } from '../../../../navigation';
+import { afterNextPaint } from '../../../../../backend/api/roadActivity';
 import './donation.css';
 
 /**
@@ -30,7 +31,7 @@ let routesMounted: Promise<void> | undefined;
 export function pageRoutesMounted(): Promise<void> {
   routesMounted ??= import('../../../../pageRoutes')
     // the router takes the routes in with the next render
-    .then(() => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+    .then(afterNextPaint);
   routesMounted.catch(() => { routesMounted = undefined; });
   return routesMounted;
 }
