@@ -4,7 +4,7 @@ import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Route } from 'react-router-dom';
-import { whenRoadQuiet } from './backend/api/roadActivity';
+import { whenStartSettled } from './backend/api/roadActivity';
 import type { PageRoute } from './pages/pageRoutes';
 import { SCAFFOLD_PATH, VarnholmNavigator } from './pages/VarnholmNavigator';
 import { AnalyticsRouteObserver } from './pages/AnalyticsRouteObserver';
@@ -49,15 +49,12 @@ export default function App() {
       void loadPageRoutes().then((routes) => { if (live) setPageRoutes(routes); });
     };
     setPageRoutesLoader(load);
-    // On the scaffold they wait for its first frame and its reads; on a pushed page's address they are needed at once.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const later = () => { timer = setTimeout(() => void whenRoadQuiet().then(() => { if (live) load(); }), 0); };
-    const frame = window.location.pathname === SCAFFOLD_PATH ? requestAnimationFrame(later) : (load(), 0);
+    // On the scaffold they wait until the start has settled; on a pushed page's address they are needed at once.
+    if (window.location.pathname === SCAFFOLD_PATH) void whenStartSettled().then(() => { if (live) load(); });
+    else load();
     return () => {
       live = false;
       setPageRoutesLoader(undefined);
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
   useEffect(() => {

@@ -28,7 +28,7 @@ import {
   syncOutline,
 } from 'ionicons/icons';
 import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { whenRoadQuiet } from '../backend/api/roadActivity';
+import { whenStartSettled } from '../backend/api/roadActivity';
 import { getCupertinoIconData } from '../backend/StringExtension';
 import { setScreenName } from '../platform/analytics/analytics';
 import { appShell } from '../platform/app/appShell';
@@ -117,7 +117,7 @@ export function VarnholmNavigator() {
   useEffect(() => {
     if (!firstFramePainted) return;
     let live = true;
-    void whenRoadQuiet().then(() => {
+    void whenStartSettled().then(() => {
       if (!live) return;
       for (const load of [loadMapPage, loadHarbourListPage, loadGasStationListPage, loadClubListPage, loadSettingsPage, loadListTabs]) {
         void load().catch(() => undefined);

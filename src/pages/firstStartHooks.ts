@@ -1,7 +1,7 @@
 // Hooks the first-start work into the scaffold's slots: the app-link handler, the privacy row, and the three
-// jobs after the first frame. Their code loads beside the scaffold, not with the start; the jobs' requests
-// wait until the home cards' own reads are answered, so they never delay what the user looks at.
-import { afterNextPaint, whenRoadQuiet } from '../backend/api/roadActivity';
+// jobs after the first frame. Their code loads once the first screen has its data, not with the start; the
+// jobs' requests wait until the home cards' own reads are answered, so they never delay what the user looks at.
+import { afterFirstScreen, whenRoadQuiet } from '../backend/api/roadActivity';
 import { appStartJobs } from './appStartJobs';
 import type { AppNavigation } from './navigation';
 import { setShowPrivacyPage } from './navigationPages/settings/privacyPageLink';
@@ -11,9 +11,9 @@ import { scaffoldHandlerFactories, type LinkHandler } from './scaffoldHandlers';
 const MAX_WAIT_FOR_CARDS_MS = 5000;
 
 let lazyPart: Promise<typeof import('./firstStartLazy')> | undefined;
-/** The lazy part, fetched once the first frame is painted so it never competes with it. */
+/** The lazy part, fetched once the first screen shows its data so it never competes with it. */
 const load = () =>
-  (lazyPart ??= afterNextPaint().then(() => import('./firstStartLazy')));
+  (lazyPart ??= afterFirstScreen().then(() => import('./firstStartLazy')));
 
 /** Resolves when the browser is idle and the cached-road reads started by then are answered. */
 function afterPagesOwnRequests(): Promise<void> {

@@ -4,7 +4,7 @@ import { platformServices } from '../../platform/services';
 import { CachedFilesHandler } from './CachedFilesHandler';
 import { JsonSource } from './JsonSource';
 import type { JsonInfo } from './JsonInfo';
-import { whenRoadQuiet } from './roadActivity';
+import { whenStartSettled } from './roadActivity';
 import { DATABASE_FILE_NAME, isDamagedDatabaseError, SqLiteHandler } from './SqLiteHandler';
 
 export class CacheHandler {
@@ -35,10 +35,11 @@ export class CacheHandler {
   private static _(): CacheHandler {
     const mayHoldAnswers = platformServices().isSqlDatabaseStored(DATABASE_FILE_NAME).catch(() => true);
     // With answers stored the index is needed at once. On a first start nothing needs it before the first
-    // answers are in, which go to the network meanwhile: the engine (in the browser a large wasm) then
-    // loads when the first screen has its data, instead of taking the network from it.
+    // answers are in, which go to the network meanwhile: the engine (in the browser a large wasm whose first
+    // statement compiles for tens of milliseconds) then loads once the start has settled, instead of taking
+    // the network and the main thread from the first screen. The answers wait for it to be stored.
     const open = async () => {
-      if (!(await mayHoldAnswers)) await whenRoadQuiet();
+      if (!(await mayHoldAnswers)) await whenStartSettled();
       return SqLiteHandler.newInstance();
     };
     const handler = new CacheHandler(open, CachedFilesHandler.newInstance(), mayHoldAnswers);
@@ -120,13 +121,15 @@ export class CacheHandler {
   }
 
   /**
-   * Writes the answer file and starts the index write (not waited for). An answer carrying the id of a cached
-   * one updates that row; a new one inserts a row and receives its id.
+   * Writes the answer file and its index row, side by side; resolves once both are written, so a read after it
+   * finds the answer (a failed index write is dropped: the answer is then just not cached). An answer carrying
+   * the id of a cached one updates that row; a new one inserts a row and receives its id.
    */
   async saveFileToCache(info: JsonInfo): Promise<void> {
     const [sqLite, files] = await this.handlers();
-    void sqLite.updateOrInsert(info).catch(() => undefined);
+    const indexed = sqLite.updateOrInsert(info).catch(() => undefined);
     if (info.localFileName) await files.saveJsonToFile({ json: info.json, rawJson: info.rawJson, fileName: info.localFileName });
+    await indexed;
   }
 
   /**

@@ -47,6 +47,21 @@ export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 }
 
+/** How long the start rests after its first screen has its data before work for later loads. */
+export const SETTLE_MS = 3000;
+
+/**
+ * Resolves `SETTLE_MS` after the first screen shows its data, when the browser is next idle: the moment for
+ * work the first screen does not need (the other destinations' and pushed pages' code, the cache's SQL engine
+ * on a first start). Each of those is one long stretch of parsing or compiling that cannot be split; done any
+ * earlier it would hold up the user's first look and first taps. A visit before then loads what it needs itself.
+ */
+export function whenStartSettled(): Promise<void> {
+  // Without a renderer (Node) there is no first look to keep free.
+  const rest = typeof requestAnimationFrame === 'function' ? SETTLE_MS : 0;
+  return afterFirstScreen().then(() => new Promise<void>((resolve) => setTimeout(resolve, rest))).then(idle);
+}
+
 function idle(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });

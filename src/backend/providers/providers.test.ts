@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The providers over the real cached road: local server over HTTP, sql.js index, answer files in memory.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { startServer, type RunningServer } from '../../../server/app.mjs';
 import { API_BASE_URL } from '../../config';
@@ -27,6 +27,10 @@ afterAll(async () => {
   resetPlatformServices();
   await server.close();
 });
+
+// A test that stops listening after the first answer (firstValueFrom) leaves its store running; until it is
+// stored, the same request in the next test would be given that answer instead of asking the next cache.
+afterEach(() => cachedRoadStored());
 
 beforeEach(() => {
   server.state.requests.length = 0;

@@ -13,7 +13,7 @@ import { LoadingOverlayWidget } from '../../../../../widgets/LoadingOverlayWidge
 import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import { ScreenWidthBuilder } from '../../../../../widgets/ScreenWidthBuilder';
 import { useAppNavigation } from '../../../../navigation';
-import { currentPaymentHandler } from './currentPaymentHandler';
+import { scaffoldPaymentHandler } from './currentPaymentHandler';
 import { paymentContextOf, presentPaymentAlert } from './paymentContext';
 import { PaymentButton } from './PaymentButton';
 import { usePageResult } from './usePageResult';
@@ -29,7 +29,7 @@ const AMOUNTS = [500, 1000, 2000, 5000] as const;
 /** The scaffold's handler; a page opened without a scaffold (by its address) gets one of its own. */
 export function usePaymentHandler(): PaymentHandler {
   const own = useRef<PaymentHandler | null>(null);
-  const handler = useMemo(() => currentPaymentHandler() ?? (own.current = new PaymentHandler({ presentAlert: presentPaymentAlert })), []);
+  const handler = useMemo(() => scaffoldPaymentHandler(PaymentHandler) ?? (own.current = new PaymentHandler({ presentAlert: presentPaymentAlert })), []);
   useEffect(() => () => own.current?.dispose(), []);
   return handler;
 }

@@ -1,17 +1,37 @@
 // The payment handler of the running scaffold, as the donation card and pages reach it. The scaffold makes it
 // through the factory registered here (and keeps it in VarnholmNavigator.paymentHandler); its code, with the
-// payment roads and the store's, loads right after the first frame, so the start never waits for it.
+// payment roads and the store's, loads once the first screen has its data, so the start never waits for it.
+// A donation page opened before that brings the code along and makes the scaffold's handler itself: there is
+// never a second handler beside it, which would complete the same store purchase a second time.
 import type { PaymentHandler } from '../../../../../backend/payments/PaymentHandler';
-import { afterNextPaint } from '../../../../../backend/api/roadActivity';
+import { afterFirstScreen } from '../../../../../backend/api/roadActivity';
 import { scaffoldHandlerFactories } from '../../../../scaffoldHandlers';
 import { presentPaymentAlert } from './paymentContext';
 
-let current: PaymentHandler | null = null;
+type PaymentHandlerClass = typeof PaymentHandler;
+
+interface ScaffoldSlot {
+  handler: PaymentHandler | null;
+  disposed: boolean;
+  made: (handler: PaymentHandler) => void;
+}
+
+let slot: ScaffoldSlot | null = null;
 let ready: Promise<PaymentHandler | null> = Promise.resolve(null);
 
 /** The scaffold's one payment handler, or null while none runs (or its code is still loading). */
 export function currentPaymentHandler(): PaymentHandler | null {
-  return current;
+  return slot?.handler ?? null;
+}
+
+/**
+ * The scaffold's payment handler, made now from `Handler` when its own code has not loaded yet; null when no
+ * scaffold runs (a page opened by its address), which then needs a handler of its own.
+ */
+export function scaffoldPaymentHandler(Handler: PaymentHandlerClass): PaymentHandler | null {
+  if (!slot || slot.disposed) return null;
+  if (!slot.handler) slot.made(new Handler({ presentAlert: presentPaymentAlert }));
+  return slot.handler;
 }
 
 /** The scaffold's payment handler once its code has loaded; null when no scaffold runs. */
@@ -20,21 +40,29 @@ export function paymentHandlerReady(): Promise<PaymentHandler | null> {
 }
 
 scaffoldHandlerFactories.paymentHandler = () => {
-  let disposed = false;
-  let handler: PaymentHandler | null = null;
-  ready = afterNextPaint()
+  let made!: (handler: PaymentHandler | null) => void;
+  const own: ScaffoldSlot = {
+    handler: null,
+    disposed: false,
+    made: (handler) => {
+      own.handler = handler;
+      made(handler);
+    },
+  };
+  slot = own;
+  ready = new Promise((resolve) => { made = resolve; });
+  afterFirstScreen()
     .then(() => import('../../../../../backend/payments/PaymentHandler'))
     .then(({ PaymentHandler }) => {
-      if (disposed) return null;
-      handler = new PaymentHandler({ presentAlert: presentPaymentAlert });
-      current = handler;
-      return handler;
-    }, () => null);
+      if (own.disposed) made(null);
+      else if (!own.handler) own.made(new PaymentHandler({ presentAlert: presentPaymentAlert }));
+    }, () => made(null));
   return {
     dispose: () => {
-      disposed = true;
-      handler?.dispose();
-      if (current === handler) current = null;
+      own.disposed = true;
+      own.handler?.dispose();
+      made(null);
+      if (slot === own) slot = null;
     },
   };
 };
