@@ -1,7 +1,7 @@
 // Asks for the right to edit one club's entry: the user picks who can grant it, one of the club's officials or
 // the app's operator, and the request goes to the server with the club it is about.
-import { IonButton, IonList } from '@ionic/react';
-import { IonItem } from '../../widgets/ionicItems';
+import { IonButton } from '@ionic/react';
+import { IonItem, IonList } from '../../widgets/ionicItems';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { AuthenticationType } from '../../backend/api/AuthenticationType';
 import { MyApi } from '../../backend/api/MyApi';

@@ -1,8 +1,7 @@
 // A page that explains symbols: a title bar over rows of a small picture and its label. The map legend and
 // the rain radar's colour legend are both built on it.
 import { useEffect, type ReactNode } from 'react';
-import { IonList } from '@ionic/react';
-import { IonItem, IonLabel } from '../../widgets/ionicItems';
+import { IonItem, IonLabel, IonList } from '../../widgets/ionicItems';
 import { setScreenName } from '../../platform/analytics/analytics';
 import { PushedPageFrame } from '../../widgets/PushedPageFrame';
 import './LegendPage.css';

@@ -1,5 +1,5 @@
 // A contact person's row: position and name; a tap opens a sheet with every detail that is known.
-import { IonList } from '@ionic/react';
+import { IonList } from '../ionicItems';
 import { IonModal } from '../ionicModal';
 import { briefcase, chevronForward, happy, person, personOutline } from 'ionicons/icons';
 import { getCupertinoIconData } from '../../backend/StringExtension';

@@ -1,5 +1,5 @@
 // A page of settings rows: the list they sit in and the snack bar their failures are shown in.
-import { IonList } from '@ionic/react';
+import { IonList } from '../../../../widgets/ionicItems';
 import { useIonToast } from '../../../../widgets/ionicOverlays';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import './settingsKit.css';

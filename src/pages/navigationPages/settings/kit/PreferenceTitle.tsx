@@ -1,5 +1,4 @@
-import { IonListHeader } from '@ionic/react';
-import { IonLabel } from '../../../../widgets/ionicItems';
+import { IonLabel, IonListHeader } from '../../../../widgets/ionicItems';
 
 /** A section title between groups of rows (also used on some cards' pages). */
 export function PreferenceTitle({ text }: { text: string }) {

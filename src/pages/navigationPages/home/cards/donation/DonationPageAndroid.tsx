@@ -1,6 +1,7 @@
 // The donation page outside iOS: one of four amounts, then SEPA, card, PayPal and, when the Play store
 // answers, Google Play. Closes with true once a donation went through (or a store purchase is pending).
-import { IonItem, IonLabel, IonList, useIonViewDidLeave } from '@ionic/react';
+import { useIonViewDidLeave } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../../../../widgets/ionicItems';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Currency } from '../../../../../backend/Currency';
 import { PaymentHandler } from '../../../../../backend/payments/PaymentHandler';

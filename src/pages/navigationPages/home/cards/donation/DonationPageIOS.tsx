@@ -1,6 +1,6 @@
 // The donation page on iOS: the App Store's four products, bought through the handler's store service; the
 // page's own service loads them and finishes what the store still holds.
-import { IonItem, IonLabel, IonList } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../../../../widgets/ionicItems';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { DonationSchedule } from '../../../../../backend/payments/DonationSchedule';
 import { InAppPayment } from '../../../../../backend/payments/InAppPayment';

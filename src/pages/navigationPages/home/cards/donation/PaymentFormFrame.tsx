@@ -1,6 +1,6 @@
 // The head the three payment forms share below their title bar: the transaction's amount and purpose, the
 // form's own rows, and "Zahlung ausführen".
-import { IonList } from '@ionic/react';
+import { IonList } from '../../../../../widgets/ionicItems';
 import type { ReactNode } from 'react';
 import type { Price } from '../../../../../backend/Price';
 import { LeftRightAlign } from '../../../../../widgets/LeftRightAlign';

@@ -1,6 +1,6 @@
 // The SEPA form: account holder, e-mail address and IBAN, and the one-time direct-debit mandate. It closes
 // with the filled SepaDebit; nothing leaves the page before "Zahlung ausführen" accepts every field.
-import { IonItem } from '@ionic/react';
+import { IonItem } from '../../../../../widgets/ionicItems';
 import { useIonToast } from '../../../../../widgets/ionicOverlays';
 import { useRef, useState } from 'react';
 import { SepaDebit } from '../../../../../backend/payments/SepaDebit';

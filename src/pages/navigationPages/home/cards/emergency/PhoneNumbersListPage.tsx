@@ -1,7 +1,7 @@
 // One emergency phone list: country headers and numbers; a tap dials, a long press copies the number.
 import { useEffect, useRef } from 'react';
-import { IonIcon, IonList } from '@ionic/react';
-import { IonItem, IonLabel } from '../../../../../widgets/ionicItems';
+import { IonIcon } from '@ionic/react';
+import { IonItem, IonLabel, IonList } from '../../../../../widgets/ionicItems';
 import { useIonToast } from '../../../../../widgets/ionicOverlays';
 import { call, callOutline } from 'ionicons/icons';
 import { useParams } from 'react-router-dom';

@@ -1,8 +1,7 @@
 // Every regatta of the year with its host and first and last day, from the regatta list.
 import { errorText } from '../../../../../backend/exceptions/errorText';
 import { Fragment, useEffect, useState } from 'react';
-import { IonList } from '@ionic/react';
-import { IonItem, IonLabel } from '../../../../../widgets/ionicItems';
+import { IonItem, IonLabel, IonList } from '../../../../../widgets/ionicItems';
 import type { Regatta } from '../../../../../backend/Regatta';
 import { RegattaListProvider } from '../../../../../backend/providers/RegattaListProvider';
 import { IS_DEVELOPMENT } from '../../../../../config';

@@ -1,6 +1,5 @@
 // The fixed page behind the storm-warning card's info button: warning levels, regions and warning times.
-import { IonList } from '@ionic/react';
-import { IonItem, IonLabel } from '../../../../../widgets/ionicItems';
+import { IonItem, IonLabel, IonList } from '../../../../../widgets/ionicItems';
 import { useEffect } from 'react';
 import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { InfoPageFrame } from '../../InfoPageFrame';

@@ -1,6 +1,5 @@
 // The fixed Beaufort scale behind the wind card's info button: the 13 forces with the state of the water.
-import { IonList } from '@ionic/react';
-import { IonItem, IonLabel } from '../../../../../widgets/ionicItems';
+import { IonItem, IonLabel, IonList } from '../../../../../widgets/ionicItems';
 import { useEffect } from 'react';
 import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { InfoPageFrame } from '../../InfoPageFrame';
