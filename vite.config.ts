@@ -1,8 +1,47 @@
-import { defineConfig } from 'vite';
+import { readFileSync } from 'node:fs';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
+/**
+ * Each ionicons icon as a module of its own in the build. "ionicons/icons" is a single module: kept whole, it
+ * sits in the start chunk (the scaffold's bar needs a few icons) with every icon any later screen uses.
+ */
+function ioniconsByIcon(): Plugin {
+  const prefix = '\0ionicon:';
+  let icons: Map<string, string> | undefined;
+  const iconData = (file: string) => {
+    icons ??= new Map([...readFileSync(file, 'utf8').matchAll(/^export const (\w+) = (".*");?$/gm)].map((m) => [m[1], m[2]]));
+    return icons;
+  };
+  return {
+    name: 'ionicons-by-icon',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes("'ionicons/icons'")) return null;
+      return code.replace(/import\s*\{([^}]*)\}\s*from\s*'ionicons\/icons';/g, (statement, names: string) => {
+        const imports = names.split(',').map((n) => n.trim()).filter(Boolean).map((n) => {
+          const [name, alias = name] = n.split(/\s+as\s+/);
+          return `import ${alias} from '${prefix}${name}';`;
+        });
+        // as many lines as before, so the lines below keep their numbers
+        return imports.join(' ') + '\n'.repeat(statement.split('\n').length - 1);
+      });
+    },
+    resolveId: (id) => (id.startsWith(prefix) ? id : null),
+    async load(id) {
+      if (!id.startsWith(prefix)) return null;
+      const file = (await this.resolve('ionicons/icons'))?.id;
+      if (!file) throw new Error('ionicons/icons not found');
+      const data = iconData(file).get(id.slice(prefix.length));
+      if (data === undefined) throw new Error(`ionicons has no icon "${id.slice(prefix.length)}"`);
+      return `export default ${data};`;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [ioniconsByIcon(), react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -4,7 +4,7 @@ import { platformServices } from '../../platform/services';
 import { CachedFilesHandler } from './CachedFilesHandler';
 import { JsonSource } from './JsonSource';
 import type { JsonInfo } from './JsonInfo';
-import { whenStartSettled } from './roadActivity';
+import { afterFirstScreen, whenStartSettled } from './roadActivity';
 import { DATABASE_FILE_NAME, isDamagedDatabaseError, SqLiteHandler } from './SqLiteHandler';
 
 export class CacheHandler {
@@ -15,6 +15,10 @@ export class CacheHandler {
   private readonly mayHoldAnswers: Promise<boolean>;
   private indexOpen = false;
   private readonly replaced = new WeakSet<SqLiteHandler>();
+
+  /** Set when the index is needed now: on a first start, a store after the first screen (see `_`). */
+  private wakeIndex: () => void = () => undefined;
+  private firstScreenShown = false;
 
   private constructor(private readonly openIndex: () => Promise<SqLiteHandler>, files: Promise<CachedFilesHandler>, mayHoldAnswers: Promise<boolean>) {
     this.files = files;
@@ -37,12 +41,18 @@ export class CacheHandler {
     // With answers stored the index is needed at once. On a first start nothing needs it before the first
     // answers are in, which go to the network meanwhile: the engine (in the browser a large wasm whose first
     // statement compiles for tens of milliseconds) then loads once the start has settled, instead of taking
-    // the network and the main thread from the first screen. The answers wait for it to be stored.
+    // the network and the main thread from the first screen; the first screen's answers wait for it to be
+    // stored. What the user asks for after the first screen (another page, the offline download) is stored
+    // at once: it opens the index when it comes.
+    let wake!: () => void;
+    const needed = new Promise<void>((resolve) => { wake = resolve; });
     const open = async () => {
-      if (!(await mayHoldAnswers)) await whenStartSettled();
+      if (!(await mayHoldAnswers)) await Promise.race([whenStartSettled(), needed]);
       return SqLiteHandler.newInstance();
     };
     const handler = new CacheHandler(open, CachedFilesHandler.newInstance(), mayHoldAnswers);
+    handler.wakeIndex = wake;
+    void afterFirstScreen().then(() => { handler.firstScreenShown = true; });
     void mayHoldAnswers.then((may) => { if (may) void handler.sqLite; });
     return handler;
   }
@@ -126,6 +136,7 @@ export class CacheHandler {
    * the id of a cached one updates that row; a new one inserts a row and receives its id.
    */
   async saveFileToCache(info: JsonInfo): Promise<void> {
+    if (this.firstScreenShown) this.wakeIndex();
     const [sqLite, files] = await this.handlers();
     const indexed = sqLite.updateOrInsert(info).catch(() => undefined);
     if (info.localFileName) await files.saveJsonToFile({ json: info.json, rawJson: info.rawJson, fileName: info.localFileName });

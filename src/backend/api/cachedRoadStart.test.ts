@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The start of the cached road: the same request asked twice at once goes out once, and a first start with
 // nothing stored asks the server without waiting for the cache's index to open.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lastValueFrom, toArray, type Observable } from 'rxjs';
 import { CacheHandler } from './CacheHandler';
 import { CachedFilesHandler } from './CachedFilesHandler';
@@ -9,6 +9,7 @@ import { JsonSource } from './JsonSource';
 import type { JsonInfo } from './JsonInfo';
 import { MyApi, cachedRoadStored } from './MyApi';
 import { SqLiteHandler } from './SqLiteHandler';
+import { afterFirstScreen, whenStartSettled } from './roadActivity';
 import { openRoad, type Road } from './serverRoad.testkit';
 import { resetPlatformServices } from '../../platform/services';
 import { openMemorySqlDatabase } from '../../platform/sqlite/SqlJsDatabase';
@@ -125,5 +126,28 @@ describe('a first start does not wait for the cache to open', () => {
     expect(requests('test/towns')).toHaveLength(0);
     index.open();
     expect(sources(await done)).toEqual([JsonSource.Downloaded]);
+  });
+});
+
+describe('on a first start the index waits for the start to settle', () => {
+  afterEach(() => { vi.unstubAllGlobals(); });
+
+  it('unless an answer comes after the first screen: that one opens it, and the first screen\'s answers are stored with it', async () => {
+    // a renderer's frames, so the start has a first screen and a rest after it
+    vi.stubGlobal('requestAnimationFrame', (frame: (time: number) => void) => setTimeout(() => frame(0), 16));
+    road.server.api.cached('test/harbours', () => ({ harbours: [] }), { maxAge: 60 });
+    CacheHandler.setInstanceForTests();
+    let settled = false;
+    void whenStartSettled().then(() => { settled = true; });
+
+    expect(sources(await collect(MyApi.getCachedJsonInfo('test/towns')))).toEqual([JsonSource.Downloaded]);
+    await afterFirstScreen();
+    // a page the user opens next
+    expect(sources(await collect(MyApi.getCachedJsonInfo('test/harbours')))).toEqual([JsonSource.Downloaded]);
+    await cachedRoadStored();
+    expect(settled).toBe(false);
+    expect(sources(await collect(MyApi.getCachedJsonInfo('test/towns')))).toEqual([JsonSource.Cached]);
+    expect(sources(await collect(MyApi.getCachedJsonInfo('test/harbours')))).toEqual([JsonSource.Cached]);
+    expect(requests('test/towns')).toHaveLength(1);
   });
 });
