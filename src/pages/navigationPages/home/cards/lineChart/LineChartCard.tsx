@@ -1,12 +1,13 @@
 // The chart card shared by the water-level and water-temperature cards: the latest value at the upper right
-// and the series as a filled line chart. The chart library loads with the first chart that has its data, so
-// it never competes with the first screen's reads.
-import { lazy, Suspense } from 'react';
+// and the series as a filled line chart. The chart library loads once the first chart's card shows its data,
+// so it competes neither with the first screen's reads nor with drawing their answers.
+import { Suspense } from 'react';
 import { HomeCard } from '../../HomeCard';
 import type { Measure } from './Measure';
 import { formatFixed } from '../../../../../backend/appLocale';
+import { lazyAfterPaint } from '../../../../../widgets/lazyAfterPaint';
 
-const TimeSeriesChart = lazy(() => import('./TimeSeriesChart'));
+const TimeSeriesChart = lazyAfterPaint(() => import('./TimeSeriesChart'));
 
 /** One decimal, no grouping, in the app's locale: 395 → "395,0" in German. */
 export function formatMeasureValue(value: number): string {

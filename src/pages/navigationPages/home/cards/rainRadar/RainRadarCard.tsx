@@ -1,17 +1,18 @@
 // The rain radar over the lake: the newest radar frame between the lake's drawing and its shore line, with a
 // slider that steps back in 10-minute frames over the last two hours.
-import { lazy, startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, Suspense, useEffect, useState } from 'react';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { readAnswers } from '../../../../../backend/providers/listAnswer';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
+import { lazyAfterPaint } from '../../../../../widgets/lazyAfterPaint';
 import { RainRadarImage } from './RainRadarImage';
 import { SLIDER_MAX_VALUE, frameTime, frameTimeText, frameUrl, shownTimeOnAnswer } from './rainRadarFrames';
 import './rainRadar.css';
 
-// The slider's code loads with the card's first answer instead of with the start.
-const IonRange = lazy(() => import('../../../../../widgets/ionicRange').then((m) => ({ default: m.IonRange })));
+// The slider's code loads once the card's first answer is on screen instead of with the start.
+const IonRange = lazyAfterPaint(() => import('../../../../../widgets/ionicRange').then((m) => ({ default: m.IonRange })));
 
 const TITLE = 'Regenradar';
 const ASSETS = `${import.meta.env.BASE_URL}assets/svg/rainRadar/`;
