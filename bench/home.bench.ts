@@ -57,8 +57,9 @@ describe('home page in Chromium', () => {
         }));
       };
       await allCards();
-      // The browser's cache database is saved shortly after the last change, and at once when the page hides.
-      await page.waitForTimeout(1000);
+      // A first start stores its answers once the start has settled; the browser's cache database is saved
+      // shortly after, which its mark in localStorage tells.
+      await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('varnholm-sqlite-saved:')), undefined, { timeout: 30_000 });
       await allCards();
       await page.waitForTimeout(1000);
       const warm: number[] = [];

@@ -1,18 +1,18 @@
 // The rain radar over the lake: the newest radar frame between the lake's drawing and its shore line, with a
 // slider that steps back in 10-minute frames over the last two hours.
-import { startTransition, Suspense, useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { readAnswers } from '../../../../../backend/providers/listAnswer';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
-import { lazyAfterPaint } from '../../../../../widgets/lazyAfterPaint';
+import { loadedAfterPaint } from '../../../../../widgets/loadedAfterPaint';
 import { RainRadarImage } from './RainRadarImage';
 import { SLIDER_MAX_VALUE, frameTime, frameTimeText, frameUrl, shownTimeOnAnswer } from './rainRadarFrames';
 import './rainRadar.css';
 
 // The slider's code loads once the card's first answer is on screen instead of with the start.
-const IonRange = lazyAfterPaint(() => import('../../../../../widgets/ionicRange').then((m) => ({ default: m.IonRange })));
+const useIonRange = loadedAfterPaint(() => import('../../../../../widgets/ionicRange').then((m) => m.IonRange));
 
 const TITLE = 'Regenradar';
 const ASSETS = `${import.meta.env.BASE_URL}assets/svg/rainRadar/`;
@@ -42,8 +42,8 @@ export function RainRadarCard() {
   const [sliderValue, setSliderValue] = useState(SLIDER_MAX_VALUE);
   const [shownTime, setShownTime] = useState<Date | null>(null);
 
-  // Made once per card: re-rendering the card never asks the server again. The slider's code loads with the
-  // first answer, so it never competes with the first screen's reads.
+  // Made once per card: re-rendering the card never asks the server again. The slider's code loads once the
+  // first answer is on screen, so it never competes with the first screen's reads.
   useEffect(() => {
     const subscription = getData().subscribe({
       // As transitions, drawn in slices the browser can interleave with painting and input; only the newest
@@ -55,6 +55,7 @@ export function RainRadarCard() {
   }, []);
 
   const { newest, error } = snapshot;
+  const IonRange = useIonRange(newest !== undefined);
   // The card with its image (120 px) and slider, in the look's own slider height.
   if (!newest) return error === undefined ? HomeCard.loading(TITLE, isMaterialLook() ? 268 : 262) : HomeCard.noData(error, TITLE);
 
@@ -81,7 +82,7 @@ export function RainRadarCard() {
           <div className="rain-radar__layer rain-radar__frame-box"><RainRadarImage url={frameUrl(shown)} /></div>
           <img className="rain-radar__layer" src={`${ASSETS}varnholm_border.svg`} alt="" width={240} height={120} />
         </div>
-        <Suspense fallback={<div className={sliderClass + ' rain-radar__slider-room'} />}>
+        {IonRange === undefined ? <div className={sliderClass + ' rain-radar__slider-room'} /> : (
         <IonRange
           className={sliderClass}
           aria-label="Zeitpunkt des Regenradars"
@@ -95,7 +96,7 @@ export function RainRadarCard() {
           value={sliderValue}
           onIonInput={(e) => onSlide(Number(e.detail.value))}
         />
-        </Suspense>
+        )}
       </div>
     </HomeCard>
   );
