@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { apiBaseBelow, DEFAULT_SERVER_ROOT_URL } from './src/serverDefaults.ts';
 
 /**
  * Each ionicons icon as a module of its own in the build. "ionicons/icons" is a single module: kept whole, it
@@ -40,8 +41,24 @@ function ioniconsByIcon(): Plugin {
   };
 }
 
+/**
+ * The page opens its connection to the API server while the start code downloads: the first screen's reads
+ * go out as soon as the code runs, and would otherwise wait for the connection first.
+ */
+function preconnectToApi(): Plugin {
+  let origin = '';
+  return {
+    name: 'preconnect-to-api',
+    configResolved({ env }) {
+      const set = (name: string) => (env[name] ? String(env[name]) : undefined);
+      origin = new URL(set('VITE_API_BASE_URL') ?? apiBaseBelow(set('VITE_SERVER_ROOT_URL') ?? DEFAULT_SERVER_ROOT_URL)).origin;
+    },
+    transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' }],
+  };
+}
+
 export default defineConfig({
-  plugins: [ioniconsByIcon(), react()],
+  plugins: [ioniconsByIcon(), preconnectToApi(), react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

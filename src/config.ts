@@ -1,5 +1,6 @@
 // Settings that belong to the build, not to the user: set them through VITE_* variables at build time.
 // The server defaults point at the local stand-in server so a development build runs with no internet.
+import { apiBaseBelow, DEFAULT_SERVER_ROOT_URL } from './serverDefaults';
 
 const env = import.meta.env as Record<string, string | undefined>;
 
@@ -9,10 +10,10 @@ function setting(name: string, fallback: string): string {
 }
 
 /** The server's root address for files (images, radar frames, installer); ends with "/". */
-export const SERVER_ROOT_URL: string = setting('VITE_SERVER_ROOT_URL', 'http://127.0.0.1:8787/');
+export const SERVER_ROOT_URL: string = setting('VITE_SERVER_ROOT_URL', DEFAULT_SERVER_ROOT_URL);
 
 /** Every API request goes to this base followed by its path; ends with "/api/v2/". */
-export const API_BASE_URL: string = setting('VITE_API_BASE_URL', SERVER_ROOT_URL + 'api/v2/');
+export const API_BASE_URL: string = setting('VITE_API_BASE_URL', apiBaseBelow(SERVER_ROOT_URL));
 
 /** True in development builds and tests: the request log and other debug lines are written only then. */
 export const IS_DEVELOPMENT: boolean = env.DEV === 'true' || (import.meta.env.DEV as unknown) === true || env.MODE === 'test';
