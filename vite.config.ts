@@ -46,14 +46,16 @@ function ioniconsByIcon(): Plugin {
  * go out as soon as the code runs, and would otherwise wait for the connection first.
  */
 function preconnectToApi(): Plugin {
-  let origin = '';
+  let origin: string | undefined;
   return {
     name: 'preconnect-to-api',
     configResolved({ env }) {
       const set = (name: string) => (env[name] ? String(env[name]) : undefined);
-      origin = new URL(set('VITE_API_BASE_URL') ?? apiBaseBelow(set('VITE_SERVER_ROOT_URL') ?? DEFAULT_SERVER_ROOT_URL)).origin;
+      const apiBase = set('VITE_API_BASE_URL') ?? apiBaseBelow(set('VITE_SERVER_ROOT_URL') ?? DEFAULT_SERVER_ROOT_URL);
+      // An API base on the page's own server (a path) needs no connection of its own.
+      origin = URL.canParse(apiBase) ? new URL(apiBase).origin : undefined;
     },
-    transformIndexHtml: () => [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' }],
+    transformIndexHtml: () => (origin ? [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' }] : []),
   };
 }
 
