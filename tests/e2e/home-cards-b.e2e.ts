@@ -266,6 +266,8 @@ test('dragging the radar slider in the Material look shows the frame time as its
   await openApp('/');
   const card = cardOf(page, /^Regenradar \(von/);
   const knob = card.locator('ion-range .range-knob-handle');
+  await expect(knob).toBeVisible();
+  const before = await card.getByRole('heading').textContent();
   const range = (await card.locator('ion-range').boundingBox())!;
   const start = (await knob.boundingBox())!;
   await page.mouse.move(start.x + start.width / 2, start.y + start.height / 2);
@@ -273,7 +275,10 @@ test('dragging the radar slider in the Material look shows the frame time as its
   await page.mouse.move(range.x + range.width * 0.5, start.y + start.height / 2, { steps: 8 });
   await expect(card.locator('ion-range .range-pin')).toHaveText(/^\d\d:\d0 Uhr$/);
   await page.screenshot({ path: `${SHOTS}/home-rainRadar-dragging-${ionicMode}.png`, clip: { x: 0, y: 0, width: 390, height: 360 } });
-  const pin = await card.locator('ion-range .range-pin').textContent();
   await page.mouse.up();
-  await expect(card.getByRole('heading')).toHaveText(`Regenradar (von ${pin})`);
+  // The knob's moves are applied a frame at a time, so on a busy machine the release can still move it: the
+  // heading follows where it came to rest, which its label (kept after the release) tells.
+  const pin = card.locator('ion-range .range-pin');
+  await expect.poll(async () => (await card.getByRole('heading').textContent()) === `Regenradar (von ${await pin.textContent()})`).toBe(true);
+  expect(await card.getByRole('heading').textContent()).not.toBe(before);
 });
