@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
-import { apiBaseBelow, DEFAULT_SERVER_ROOT_URL } from './src/serverDefaults.ts';
+import { serverAddresses } from './src/serverAddresses.ts';
 
 /**
  * Each ionicons icon as a module of its own in the build. "ionicons/icons" is a single module: kept whole, it
@@ -50,8 +50,7 @@ function preconnectToApi(): Plugin {
   return {
     name: 'preconnect-to-api',
     configResolved({ env }) {
-      const set = (name: string) => (env[name] ? String(env[name]) : undefined);
-      const apiBase = set('VITE_API_BASE_URL') ?? apiBaseBelow(set('VITE_SERVER_ROOT_URL') ?? DEFAULT_SERVER_ROOT_URL);
+      const { apiBase } = serverAddresses((name) => (env[name] === undefined ? undefined : String(env[name])));
       // An API base on the page's own server (a path) needs no connection of its own.
       origin = URL.canParse(apiBase) ? new URL(apiBase).origin : undefined;
     },

@@ -1,19 +1,17 @@
 // Settings that belong to the build, not to the user: set them through VITE_* variables at build time.
 // The server defaults point at the local stand-in server so a development build runs with no internet.
-import { apiBaseBelow, DEFAULT_SERVER_ROOT_URL } from './serverDefaults';
+import { serverAddresses, settingOr, type SettingReader } from './serverAddresses';
 
 const env = import.meta.env as Record<string, string | undefined>;
-
-function setting(name: string, fallback: string): string {
-  const value = env[name];
-  return value !== undefined && value !== '' ? value : fallback;
-}
+const read: SettingReader = (name) => env[name];
+const setting = (name: string, fallback: string) => settingOr(read, name, fallback);
+const servers = serverAddresses(read);
 
 /** The server's root address for files (images, radar frames, installer); ends with "/". */
-export const SERVER_ROOT_URL: string = setting('VITE_SERVER_ROOT_URL', DEFAULT_SERVER_ROOT_URL);
+export const SERVER_ROOT_URL: string = servers.serverRoot;
 
 /** Every API request goes to this base followed by its path; ends with "/api/v2/". */
-export const API_BASE_URL: string = setting('VITE_API_BASE_URL', apiBaseBelow(SERVER_ROOT_URL));
+export const API_BASE_URL: string = servers.apiBase;
 
 /** True in development builds and tests: the request log and other debug lines are written only then. */
 export const IS_DEVELOPMENT: boolean = env.DEV === 'true' || (import.meta.env.DEV as unknown) === true || env.MODE === 'test';
@@ -28,22 +26,18 @@ export const SEAMARK_PUBLIC_TILE_URL = 'https://tiles.openseamap.org/seamark/{z}
  * tile hosts, while development builds and tests ask the local server's stand-in tiles below `serverRoot`.
  */
 export function tileUrls(
-  read: (name: string) => string | undefined,
+  read: SettingReader,
   development: boolean,
   serverRoot: string,
 ): { osm: string; seamark: string } {
-  const pick = (name: string, local: string, publicUrl: string) => {
-    const value = read(name);
-    if (value !== undefined && value !== '') return value;
-    return development ? serverRoot + local : publicUrl;
-  };
+  const pick = (name: string, local: string, publicUrl: string) => settingOr(read, name, development ? serverRoot + local : publicUrl);
   return {
     osm: pick('VITE_OSM_TILE_URL', 'tiles/osm/{z}/{x}/{y}.png', OSM_PUBLIC_TILE_URL),
     seamark: pick('VITE_SEAMARK_TILE_URL', 'tiles/seamark/{z}/{x}/{y}.png', SEAMARK_PUBLIC_TILE_URL),
   };
 }
 
-const tiles = tileUrls((name) => env[name], IS_DEVELOPMENT, SERVER_ROOT_URL);
+const tiles = tileUrls(read, IS_DEVELOPMENT, SERVER_ROOT_URL);
 /** The base map's tile address ({s} subdomain a/b/c, {z}/{x}/{y}). */
 export const OSM_TILE_URL: string = tiles.osm;
 /** The sea-mark tiles' address, transparent PNGs. */

@@ -27,7 +27,7 @@ import {
   sync,
   syncOutline,
 } from 'ionicons/icons';
-import { lazy, startTransition, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { whenStartSettled } from '../backend/api/roadActivity';
 import { getCupertinoIconData } from '../backend/StringExtension';
 import { setScreenName } from '../platform/analytics/analytics';
@@ -99,23 +99,11 @@ export function VarnholmNavigator() {
   const [listTab, setListTab] = useState(0);
   const [downloadRequest, setDownloadRequest] = useState<{ isUpdate: boolean } | null>(null);
   const [, rebuild] = useState(0);
-  // Once the first frame is painted the other destinations' code and the download dialog load.
-  const [firstFramePainted, setFirstFramePainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => { timer = setTimeout(() => startTransition(() => setFirstFramePainted(true))); });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-
   // The offline download dialog registers itself when its module loads; the render that follows shows it (also
-  // for an offer tapped before). Once the first screen's reads are answered the other destinations' code loads
-  // too, so a first visit does not wait for it, yet it never competes with the home cards; a visit before
-  // that loads its own. Their pages are built only when they are shown.
+  // for an offer tapped before). Once the start has settled (after the first frame and the first screen's
+  // reads) the other destinations' code loads too, so a first visit does not wait for it, yet it never competes
+  // with the home cards; a visit before that loads its own. Their pages are built only when they are shown.
   useEffect(() => {
-    if (!firstFramePainted) return;
     let live = true;
     void whenStartSettled().then(() => {
       if (!live) return;
@@ -125,7 +113,7 @@ export function VarnholmNavigator() {
       void loadDownloadDialog().then(() => { if (live) rebuild((n) => n + 1); }, () => undefined);
     });
     return () => { live = false; };
-  }, [firstFramePainted]);
+  }, []);
 
   /** A bar tap: switches to another destination; the shown one stays as it is. */
   const select = useCallback((index: Destination) => showDestination(index, false), []);

@@ -12,26 +12,26 @@ import { afterNextPaint } from '../backend/api/roadActivity';
  */
 export function loadedAfterPaint<T>(load: () => Promise<T>): (needed?: boolean) => T | undefined {
   let loaded: { value: T } | undefined;
-  let failed: { error: unknown } | undefined;
-  let loading: Promise<void> | undefined;
+  // Resolves with the failure of a load that failed; a failed load is forgotten, so the next mount asks again.
+  let loading: Promise<{ error: unknown } | undefined> | undefined;
   const start = () => (loading ??= afterNextPaint().then(load).then(
-    (value) => { loaded = { value }; },
-    (error: unknown) => { failed = { error }; loading = undefined; },
+    (value) => { loaded = { value }; return undefined; },
+    (error: unknown) => { loading = undefined; return { error }; },
   ));
   return function useLoaded(needed = true): T | undefined {
     const [, rerender] = useState(0);
-    const [error, setError] = useState<{ error: unknown }>();
+    const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (loaded || !needed) return;
       let live = true;
-      void start().then(() => {
+      void start().then((failed) => {
         if (!live) return;
-        if (loaded) rerender((n) => n + 1);
-        else if (failed) setError(failed);
+        if (failed) setFailure(failed);
+        else rerender((n) => n + 1);
       });
       return () => { live = false; };
     }, [needed]);
-    if (error) throw error.error;
+    if (failure) throw failure.error;
     return loaded?.value;
   };
 }

@@ -16,9 +16,8 @@ export class CacheHandler {
   private indexOpen = false;
   private readonly replaced = new WeakSet<SqLiteHandler>();
 
-  /** Set when the index is needed now: on a first start, a store after the first screen (see `_`). */
-  private wakeIndex: () => void = () => undefined;
-  private firstScreenShown = false;
+  /** Called by every store: on a first start, once the first screen is shown, it opens the index (see `_`). */
+  private storeAsked: () => void = () => undefined;
 
   private constructor(private readonly openIndex: () => Promise<SqLiteHandler>, files: Promise<CachedFilesHandler>, mayHoldAnswers: Promise<boolean>) {
     this.files = files;
@@ -51,9 +50,10 @@ export class CacheHandler {
       return SqLiteHandler.newInstance();
     };
     const handler = new CacheHandler(open, CachedFilesHandler.newInstance(), mayHoldAnswers);
-    handler.wakeIndex = wake;
-    void afterFirstScreen().then(() => { handler.firstScreenShown = true; });
-    void mayHoldAnswers.then((may) => { if (may) void handler.sqLite; });
+    void mayHoldAnswers.then((may) => {
+      if (may) void handler.sqLite;
+      else void afterFirstScreen().then(() => { handler.storeAsked = wake; });
+    });
     return handler;
   }
 
@@ -136,7 +136,7 @@ export class CacheHandler {
    * the id of a cached one updates that row; a new one inserts a row and receives its id.
    */
   async saveFileToCache(info: JsonInfo): Promise<void> {
-    if (this.firstScreenShown) this.wakeIndex();
+    this.storeAsked();
     const [sqLite, files] = await this.handlers();
     const indexed = sqLite.updateOrInsert(info).catch(() => undefined);
     if (info.localFileName) await files.saveJsonToFile({ json: info.json, rawJson: info.rawJson, fileName: info.localFileName });

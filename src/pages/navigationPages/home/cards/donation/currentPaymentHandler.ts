@@ -10,14 +10,20 @@ import { presentPaymentAlert } from './paymentContext';
 
 type PaymentHandlerClass = typeof PaymentHandler;
 
+/** The running scaffold's handler, null until it is made, and what tells `paymentHandlerReady` about it. */
 interface ScaffoldSlot {
   handler: PaymentHandler | null;
-  disposed: boolean;
-  made: (handler: PaymentHandler) => void;
+  settle: (handler: PaymentHandler | null) => void;
 }
 
 let slot: ScaffoldSlot | null = null;
 let ready: Promise<PaymentHandler | null> = Promise.resolve(null);
+
+function makeHandler(own: ScaffoldSlot, Handler: PaymentHandlerClass): PaymentHandler {
+  own.handler = new Handler({ presentAlert: presentPaymentAlert });
+  own.settle(own.handler);
+  return own.handler;
+}
 
 /** The scaffold's one payment handler, or null while none runs (or its code is still loading). */
 export function currentPaymentHandler(): PaymentHandler | null {
@@ -29,9 +35,7 @@ export function currentPaymentHandler(): PaymentHandler | null {
  * scaffold runs (a page opened by its address), which then needs a handler of its own.
  */
 export function scaffoldPaymentHandler(Handler: PaymentHandlerClass): PaymentHandler | null {
-  if (!slot || slot.disposed) return null;
-  if (!slot.handler) slot.made(new Handler({ presentAlert: presentPaymentAlert }));
-  return slot.handler;
+  return slot && (slot.handler ?? makeHandler(slot, Handler));
 }
 
 /** The scaffold's payment handler once its code has loaded; null when no scaffold runs. */
@@ -40,28 +44,21 @@ export function paymentHandlerReady(): Promise<PaymentHandler | null> {
 }
 
 scaffoldHandlerFactories.paymentHandler = () => {
-  let made!: (handler: PaymentHandler | null) => void;
-  const own: ScaffoldSlot = {
-    handler: null,
-    disposed: false,
-    made: (handler) => {
-      own.handler = handler;
-      made(handler);
-    },
-  };
+  let disposed = false;
+  const own: ScaffoldSlot = { handler: null, settle: () => undefined };
+  ready = new Promise((resolve) => { own.settle = resolve; });
   slot = own;
-  ready = new Promise((resolve) => { made = resolve; });
   afterFirstScreen()
     .then(() => import('../../../../../backend/payments/PaymentHandler'))
     .then(({ PaymentHandler }) => {
-      if (own.disposed) made(null);
-      else if (!own.handler) own.made(new PaymentHandler({ presentAlert: presentPaymentAlert }));
-    }, () => made(null));
+      if (disposed) own.settle(null);
+      else if (!own.handler) makeHandler(own, PaymentHandler);
+    }, () => own.settle(null));
   return {
     dispose: () => {
-      own.disposed = true;
+      disposed = true;
       own.handler?.dispose();
-      made(null);
+      own.settle(null);
       if (slot === own) slot = null;
     },
   };
