@@ -58,12 +58,32 @@ function preconnectToApi(): Plugin {
   };
 }
 
+/**
+ * @ionic/react makes its tab bar with a `React.memo` call it does not mark as pure, so the tab bar, its buttons
+ * and their elements would ship with the start although the app shows none of them. The mark lets the bundler
+ * drop them when unused, as it already does for the factories listed under `manualPureFunctions`.
+ */
+function pureIonicMemo(): Plugin {
+  return {
+    name: 'pure-ionic-memo',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
+      return code.replace(/^(const \w+ = )React\.memo\(/gm, '$1/*@__PURE__*/ React.memo(');
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [ioniconsByIcon(), preconnectToApi(), react()],
+  plugins: [ioniconsByIcon(), preconnectToApi(), pureIonicMemo(), react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
     target: 'es2022',
+    // The two fonts are small, and the first screen draws with both: inside the style sheet they are there at
+    // the first layout, where as files they would be asked for only then (the title showing in the fallback
+    // face meanwhile, and "㎞" taken from a system font first).
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? true : undefined),
     rolldownOptions: {
       // @ionic/core declares no sideEffects, so without this every Ionic component lands in the bundle.
       treeshake: {
