@@ -1,14 +1,19 @@
 // Start-up: the preference store opens before anything renders, crash reporting starts, formatting is German
-// at once and follows the device's locale as soon as the phone tells it; the response cache starts opening at once.
+// at once and follows the device's locale as soon as the phone tells it; the response cache starts opening at once,
+// and a start on the home page sends its cards' requests before the page is drawn.
 import { createRoot } from 'react-dom/client';
 import { getConfig, setupIonicReact } from '@ionic/react';
 import App from './App';
 import { CacheHandler } from './backend/api/CacheHandler';
 import { setAppLocale } from './backend/appLocale';
+import { Destination, selectedDestination } from './pages/destinations';
+import { openHomeCardRequestsAhead } from './pages/navigationPages/home/cards/cardRegistry';
+import { disclaimerNeedsToShow } from './pages/onboarding/disclaimerState';
+import { SCAFFOLD_PATH } from './pages/VarnholmNavigator';
 import { startCrashReporting } from './platform/crashlytics/crashlytics';
 import { getDeviceLanguageTag } from './platform/device/deviceLocale';
 import { getPlatformName } from './platform/Platform';
-import { openPreferences } from './platform/preferences/preferences';
+import { openPreferences, prefs } from './platform/preferences/preferences';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -33,6 +38,10 @@ async function start(): Promise<void> {
   startCrashReporting();
   setAppLocale('de');
   getDeviceLanguageTag().then(setAppLocale, () => undefined);
+  // A start on the home page sends its cards' requests now rather than once the page is drawn.
+  if (window.location.pathname === SCAFFOLD_PATH && !disclaimerNeedsToShow() && selectedDestination() === Destination.Home) {
+    openHomeCardRequestsAhead(prefs());
+  }
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

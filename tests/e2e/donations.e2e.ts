@@ -276,7 +276,8 @@ test('a thank-you still pending shows after the first frame of the next start, o
   // the card is not due while the thank-you is pending
   await expect(card(page)).toHaveCount(0);
   await dialog.getByRole('button', { name: 'OK' }).click();
-  expect(await readPreference(page, 'shouldShowThankYouDialog')).toBe(false);
+  // cleared once the dialog has closed, after its leaving animation
+  await expect.poll(() => readPreference(page, 'shouldShowThankYouDialog')).toBe(false);
   await page.reload();
   await expect(card(page)).toBeVisible();
   await expect(dialog).toHaveCount(0);

@@ -205,6 +205,40 @@ describe('cached road', () => {
   });
 });
 
+describe('a stream opened ahead of its screen', () => {
+  it('is joined by the screen: one post, whose answer the screen is given', async () => {
+    override('test/towns', { delayMs: 100 });
+    MyApi.openAhead('test/towns');
+    await vi.waitFor(() => expect(requests('test/towns')).toHaveLength(1));
+    const [info, ...rest] = await all('test/towns');
+    expect(rest).toEqual([]);
+    expect(info).toMatchObject({ source: JsonSource.Downloaded, json: { towns: { 4: 'Fußach' } } });
+    expect(requests('test/towns')).toHaveLength(1);
+  });
+
+  it('keeps a failure that came before the screen for the screen only; the next listener asks again', async () => {
+    override('test/towns', { status: 500 });
+    MyApi.openAhead('test/towns');
+    await vi.waitFor(() => expect(requests('test/towns')).toHaveLength(1));
+    await new Promise((r) => setTimeout(r, 50));
+    await expect(all('test/towns')).rejects.toBeInstanceOf(ServerException);
+    expect(requests('test/towns')).toHaveLength(1);
+    road.server.state.overrides.clear();
+    const [info] = await all('test/towns');
+    expect(info.source).toBe(JsonSource.Downloaded);
+    expect(requests('test/towns')).toHaveLength(2);
+  });
+
+  it('leaves a stream already under way alone', async () => {
+    override('test/towns', { delayMs: 100 });
+    const first = all('test/towns');
+    MyApi.openAhead('test/towns');
+    const [info] = await first;
+    expect(info.source).toBe(JsonSource.Downloaded);
+    expect(requests('test/towns')).toHaveLength(1);
+  });
+});
+
 describe('the post', () => {
   it.each([
     [500, ServerException],

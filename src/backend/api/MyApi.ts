@@ -109,10 +109,19 @@ export function extensionOf(contentType: string | undefined): string {
 /** The cached-road streams under way, by their key (URL path, authentication, parameters, options). */
 const sharedStreams = new Map<string, Observable<JsonInfo>>();
 const pendingStores = new Set<Promise<void>>();
+/** Streams opened ahead of their screen (`openAhead`) that no listener has joined yet, by key. */
+const openedAhead = new Map<string, { failed: boolean }>();
+/** How long a stream opened ahead keeps its failure for the screen it was opened for. */
+const AHEAD_FAILURE_KEPT_MS = 10_000;
 
 /** Resolves once every answer the cached road has delivered is stored (tests: the next read finds it). */
 export async function cachedRoadStored(): Promise<void> {
   while (pendingStores.size > 0) await Promise.all(pendingStores);
+}
+
+function cachedRoadKey(urlPath: string, options: GetCachedJsonInfoOptions): string {
+  const { authenticationType = AuthenticationType.None, params, forceUpdate = false, updateIsOptional = true } = options;
+  return JSON.stringify([urlPath, authenticationType, postParamsKey(params), forceUpdate, updateIsOptional]);
 }
 
 export class MyApi {
@@ -130,9 +139,18 @@ export class MyApi {
    * only: a post already sent, and the store that follows it, still complete.
    */
   static getCachedJsonInfo(urlPath: string, options: GetCachedJsonInfoOptions = {}): Observable<JsonInfo> {
-    const { authenticationType = AuthenticationType.None, params, forceUpdate = false, updateIsOptional = true } = options;
-    const key = JSON.stringify([urlPath, authenticationType, postParamsKey(params), forceUpdate, updateIsOptional]);
+    const key = cachedRoadKey(urlPath, options);
     return new Observable<JsonInfo>((subscriber) => {
+      const ahead = openedAhead.get(key);
+      if (ahead !== undefined) {
+        openedAhead.delete(key);
+        // Its failure was kept for this first listener only; the next one asks again.
+        const failed = ahead.failed ? sharedStreams.get(key) : undefined;
+        if (failed !== undefined) {
+          sharedStreams.delete(key);
+          return failed.subscribe(subscriber);
+        }
+      }
       let shared = sharedStreams.get(key);
       if (!shared) {
         // One stream per key while it runs: a listener that comes later joins it and is given what was
@@ -148,7 +166,12 @@ export class MyApi {
           next: (info) => { last = info; subject.next(info); },
           error: (error: unknown) => {
             roadStreamEnded();
-            if (sharedStreams.get(key) === subject) sharedStreams.delete(key);
+            if (sharedStreams.get(key) === subject) {
+              // Opened ahead of its screen: the failure waits for the screen, which would else ask again.
+              const ahead = openedAhead.get(key);
+              if (ahead !== undefined) ahead.failed = true;
+              else sharedStreams.delete(key);
+            }
             subject.error(error);
           },
           complete: () => {
@@ -166,6 +189,26 @@ export class MyApi {
       }
       return shared.subscribe(subscriber);
     });
+  }
+
+  /**
+   * Starts the cached road for a screen about to be built, so its reads and posts go out before the screen's
+   * code has run. The screen's own `getCachedJsonInfo` with the same path and options then joins the stream and
+   * is given all it delivered, a failure included. Nothing happens when that stream is under way already.
+   */
+  static openAhead(urlPath: string, options: GetCachedJsonInfoOptions = {}): void {
+    const key = cachedRoadKey(urlPath, options);
+    if (sharedStreams.has(key)) return;
+    // The stream runs without a listener; its first real listener joins it.
+    MyApi.getCachedJsonInfo(urlPath, options).subscribe().unsubscribe();
+    const ahead = { failed: false };
+    openedAhead.set(key, ahead);
+    // A screen that never came leaves no failure behind for a later visit.
+    setTimeout(() => {
+      if (openedAhead.get(key) !== ahead) return;
+      openedAhead.delete(key);
+      if (ahead.failed) sharedStreams.delete(key);
+    }, AHEAD_FAILURE_KEPT_MS);
   }
 
   /** The cached road for one key; `track` is told of every store it starts. */

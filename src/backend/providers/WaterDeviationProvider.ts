@@ -7,7 +7,9 @@ import { WaterDeviation } from './WaterDeviation';
 export class WaterDeviationProvider {
   private constructor() {}
 
+  static readonly path = 'general/waterDeviation';
+
   static get(): Observable<WaterDeviation> {
-    return MyApi.getCachedJsonInfo('general/waterDeviation').pipe(readAnswers((info) => WaterDeviation.fromJson(info.json)));
+    return MyApi.getCachedJsonInfo(WaterDeviationProvider.path).pipe(readAnswers((info) => WaterDeviation.fromJson(info.json)));
   }
 }

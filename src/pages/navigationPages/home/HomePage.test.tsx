@@ -3,7 +3,8 @@ import { MemoryRouter } from 'react-router-dom';
 import { openMemoryPreferencesForTests } from '../../../platform/preferences/preferences';
 import { HomePage } from './HomePage';
 import { recordCardRequests, type CardRequest } from './cardRequests.testkit';
-import { homeCardEntries } from './cards/cardRegistry';
+import { homeCardEntries, openHomeCardRequestsAhead } from './cards/cardRegistry';
+import { prefs } from '../../../platform/preferences/preferences';
 
 const ALL_OFF = Object.fromEntries(homeCardEntries.map((e) => [e.key, false]));
 
@@ -28,6 +29,19 @@ describe('HomePage', () => {
     ]);
     expect(calls).toContainEqual({ path: 'dashboard/waterTemp', params: { station: 'Bregenz', days: '3' } });
     expect(calls).toContainEqual({ path: 'dashboard/waterLevel', params: { station: 'Konstanz', days: '7' } });
+  });
+
+  // The key of the cached road takes the fields in their order, so the order must match as well.
+  it.each([
+    ['nothing stored', {}],
+    ['other stations, towns and cards', { hCardWaterTempStation: 'Kressbronn', hCardWaterLevelDays: 30, hCardWindAlerts: false, hCardSun: false, hCardWindArbon: false, hCardWindBodman: true }],
+  ])('the requests sent ahead at start-up are exactly those the cards then open (%s)', async (_, stored) => {
+    await openMemoryPreferencesForTests(stored);
+    openHomeCardRequestsAhead(prefs());
+    const ahead = calls.splice(0).map((c) => JSON.stringify(c));
+    renderHome();
+    expect(calls.map((c) => JSON.stringify(c)).sort()).toEqual(ahead.sort());
+    expect(ahead.length).toBe(homeCardEntries.filter((e) => e.request && stored[e.key as keyof typeof stored] !== false).length);
   });
 
   it('leaves out only cards stored as false, and shows the hint when all are off', async () => {

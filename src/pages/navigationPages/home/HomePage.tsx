@@ -6,7 +6,7 @@ import { prefs } from '../../../platform/preferences/preferences';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
 import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
 import { CardErrorBoundary } from './CardErrorBoundary';
-import { donationCardSlot, homeCardEntries } from './cards/cardRegistry';
+import { donationCardSlot, homeCardEntries, showsCard } from './cards/cardRegistry';
 import './home.css';
 
 export const EMPTY_HOME_TEXT = 'Ganz schön leer hier!\nDu kannst unter Optionen unten rechts hier allerlei nützliche Infokarten anzeigen lassen.';
@@ -34,7 +34,7 @@ function buildCards(hideDonationCard: () => void): PlacedCard[] {
     cards.push({ id: 'donation', title: 'Spenden', isDonation: true, element: donationCardSlot.create(hideDonationCard) });
   }
   for (const entry of homeCardEntries) {
-    if (store.getBool(entry.key) === false) continue;
+    if (!showsCard(store, entry)) continue;
     const element = entry.create(store);
     cards.push({ id: `${entry.key}:${propsKey(element)}`, title: entry.title, isDonation: false, element });
   }

@@ -2,11 +2,9 @@
 import { NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { MyApi } from '../../../backend/api/MyApi';
+import type { CardRequest } from './useCardData';
 
-export interface CardRequest {
-  path: string;
-  params?: Record<string, string>;
-}
+export type { CardRequest };
 
 /** Spies on `MyApi.getCachedJsonInfo`; the list grows with each stream opened (restore with vi.restoreAllMocks). */
 export function recordCardRequests(): CardRequest[] {

@@ -3,8 +3,25 @@
 // would post on every repaint), and a new stream keeps the last snapshot until it delivers. A failed refresh
 // keeps the answer on screen: a card that has data never trades it for an error.
 import { startTransition, useEffect, useState } from 'react';
-import { MyApi } from '../../../backend/api/MyApi';
+import { MyApi, type GetCachedJsonInfoOptions } from '../../../backend/api/MyApi';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
+
+/** What a card asks the server for: its path below the API base and its form fields. */
+export interface CardRequest {
+  path: string;
+  params?: Record<string, string>;
+}
+
+/** The fields in one fixed order (by name), so that equal fields are always one request of the cached road. */
+function sortedParams(params: Record<string, string> | undefined): Record<string, string> | undefined {
+  return params ? Object.fromEntries(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) : undefined;
+}
+
+/** The cached road's options for a card's fields, as the card itself asks with them. */
+export function cardRequestOptions(params: Record<string, string> | undefined): GetCachedJsonInfoOptions {
+  const sorted = sortedParams(params);
+  return sorted ? { params: sorted } : {};
+}
 
 /**
  * Every answer of a card's streams since the card mounted, oldest first, and the error of the stream, if it
@@ -21,13 +38,13 @@ export interface CardSnapshot {
  */
 export function useCardData(path: string, params?: Record<string, string>): CardSnapshot {
   const [snapshot, setSnapshot] = useState<CardSnapshot>({ answers: [] });
-  const paramsKey = params ? JSON.stringify(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) : '';
+  const paramsKey = params ? JSON.stringify(sortedParams(params)) : '';
 
   useEffect(() => {
-    const currentParams = paramsKey ? (Object.fromEntries(JSON.parse(paramsKey) as [string, string][]) as Record<string, string>) : undefined;
+    const currentParams = paramsKey ? (JSON.parse(paramsKey) as Record<string, string>) : undefined;
     let subscription: { unsubscribe(): void } | undefined;
     try {
-      subscription = MyApi.getCachedJsonInfo(path, currentParams ? { params: currentParams } : {}).subscribe({
+      subscription = MyApi.getCachedJsonInfo(path, cardRequestOptions(currentParams)).subscribe({
         // As transitions, drawn in slices the browser can interleave with painting and input. Answers that come
         // close together are then drawn at once, so each is kept: the card reads every one of them.
         next: (info) => startTransition(() => setSnapshot((s) => ({ answers: [...s.answers, info] }))),

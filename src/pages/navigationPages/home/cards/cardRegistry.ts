@@ -12,14 +12,17 @@
 import { createElement, type ReactElement } from 'react';
 import type { PreferenceStore } from '../../../../platform/preferences/PreferenceStore';
 import { PreferenceKeys } from '../../../../backend/PreferenceKeys';
-import { WindAlertsCard } from './windAlerts/WindAlertsCard';
-import { WaterTempCard } from './lineChart/WaterTempCard';
-import { WaterLevelCard } from './lineChart/WaterLevelCard';
-import { WindSpeedCard } from './windSpeed/WindSpeedCard';
-import { RainRadarCard } from './rainRadar/RainRadarCard';
-import { SunCard } from './sun/SunCard';
+import { MyApi } from '../../../../backend/api/MyApi';
+import { WaterDeviationProvider } from '../../../../backend/providers/WaterDeviationProvider';
+import { cardRequestOptions, type CardRequest } from '../useCardData';
+import { WIND_ALERTS_REQUEST, WindAlertsCard } from './windAlerts/WindAlertsCard';
+import { WaterTempCard, waterTempRequest } from './lineChart/WaterTempCard';
+import { WaterLevelCard, waterLevelRequest } from './lineChart/WaterLevelCard';
+import { WindSpeedCard, windSpeedRequest } from './windSpeed/WindSpeedCard';
+import { RAIN_RADAR_REQUEST, RainRadarCard } from './rainRadar/RainRadarCard';
+import { SUN_REQUEST, SunCard } from './sun/SunCard';
 import { BridgeHeightCard } from './bridge/BridgeHeightCard';
-import { RegattaCard } from './regatta/RegattaCard';
+import { REGATTA_REQUEST, RegattaCard } from './regatta/RegattaCard';
 import { EmergencyNumberCard } from './emergency/EmergencyNumberCard';
 import { donationSlot } from './donation/donationSlot';
 
@@ -30,31 +33,52 @@ export interface HomeCardEntry {
   title: string;
   /** Creates the card from the preferences. */
   create: (store: PreferenceStore) => ReactElement;
+  /** What the card will ask the server for when created now; none for a card without server data. */
+  request?: () => CardRequest;
 }
 
+const waterTempProps = () => ({ station: PreferenceKeys.hCardWaterTempStation.read(), days: PreferenceKeys.hCardWaterTempDays.read() });
+const waterLevelProps = () => ({ station: PreferenceKeys.hCardWaterLevelStation.read(), days: PreferenceKeys.hCardWaterLevelDays.read() });
+
 export const homeCardEntries: HomeCardEntry[] = [
-  { key: 'hCardRainRadar', title: 'Regenradar', create: () => createElement(RainRadarCard) },
-  { key: 'hCardWindAlerts', title: 'Sturmwarnung', create: () => createElement(WindAlertsCard) },
+  { key: 'hCardRainRadar', title: 'Regenradar', create: () => createElement(RainRadarCard), request: () => RAIN_RADAR_REQUEST },
+  { key: 'hCardWindAlerts', title: 'Sturmwarnung', create: () => createElement(WindAlertsCard), request: () => WIND_ALERTS_REQUEST },
   {
     key: 'hCardWaterTemp', title: 'Wassertemperatur',
-    create: () => createElement(WaterTempCard, {
-      station: PreferenceKeys.hCardWaterTempStation.read(),
-      days: PreferenceKeys.hCardWaterTempDays.read(),
-    }),
+    create: () => createElement(WaterTempCard, waterTempProps()),
+    request: () => waterTempRequest(waterTempProps()),
   },
   {
     key: 'hCardWaterLevel', title: 'Wasserstand',
-    create: () => createElement(WaterLevelCard, {
-      station: PreferenceKeys.hCardWaterLevelStation.read(),
-      days: PreferenceKeys.hCardWaterLevelDays.read(),
-    }),
+    create: () => createElement(WaterLevelCard, waterLevelProps()),
+    request: () => waterLevelRequest(waterLevelProps()),
   },
-  { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: () => createElement(SunCard) },
-  { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: () => createElement(WindSpeedCard) },
-  { key: 'hCardClearance', title: 'Durchfahrtshöhen', create: () => createElement(BridgeHeightCard) },
-  { key: 'hCardRegatta', title: 'Aktuelle Regatten', create: () => createElement(RegattaCard) },
+  { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: () => createElement(SunCard), request: () => SUN_REQUEST },
+  { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: () => createElement(WindSpeedCard), request: windSpeedRequest },
+  {
+    key: 'hCardClearance', title: 'Durchfahrtshöhen',
+    create: () => createElement(BridgeHeightCard),
+    request: () => ({ path: WaterDeviationProvider.path }),
+  },
+  { key: 'hCardRegatta', title: 'Aktuelle Regatten', create: () => createElement(RegattaCard), request: () => REGATTA_REQUEST },
   { key: 'hCardEmergencyNumbers', title: 'Notfallnummern', create: () => createElement(EmergencyNumberCard) },
 ];
+
+/** Whether the home page shows the card of `entry`: unless its preference is a stored false. */
+export function showsCard(store: PreferenceStore, entry: HomeCardEntry): boolean {
+  return store.getBool(entry.key) !== false;
+}
+
+/**
+ * Sends the shown cards' requests before the home page is built, so that on a first start their answers are
+ * on their way while the start code draws the page; each card then joins its own request.
+ */
+export function openHomeCardRequestsAhead(store: PreferenceStore): void {
+  for (const entry of homeCardEntries) {
+    const request = showsCard(store, entry) ? entry.request?.() : undefined;
+    if (request) MyApi.openAhead(request.path, cardRequestOptions(request.params));
+  }
+}
 
 /** The donation card's place at the top of the list; filled in by the donation card itself. */
 export interface DonationCardSlot {

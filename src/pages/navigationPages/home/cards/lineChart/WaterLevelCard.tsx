@@ -1,5 +1,6 @@
 // The water level at a gauge over the last days.
 import { CardStateView } from '../../CardStateView';
+import type { CardRequest } from '../../useCardData';
 import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
 
@@ -14,13 +15,16 @@ export function waterLevelTitle(station: string): string {
   return `Wasserstand (Pegel ${station})`;
 }
 
+export function waterLevelRequest({ station, days }: WaterLevelCardProps): CardRequest {
+  return { path: 'dashboard/waterLevel', params: { station, days: String(days) } };
+}
+
 export function WaterLevelCard({ station, days }: WaterLevelCardProps) {
   const title = waterLevelTitle(station);
   return (
     <CardStateView
       title={title}
-      path="dashboard/waterLevel"
-      params={{ station, days: String(days) }}
+      {...waterLevelRequest({ station, days })}
       reservedHeight={CHART_CARD_HEIGHT}
       render={(info) => renderSeriesAnswer(info, title, 'cm', '')}
     />

@@ -1,6 +1,7 @@
 // The water temperature at a measuring point over the last days. Kressbronn measures 1 m deep and its readings
 // come from an outside weather site, which the footer credits.
 import { CardStateView } from '../../CardStateView';
+import type { CardRequest } from '../../useCardData';
 import { CHART_CARD_HEIGHT } from './seriesCard';
 import { renderSeriesAnswer } from './seriesCard';
 
@@ -25,13 +26,16 @@ export function waterTempCredit(station: string): string {
   return station === 'Kressbronn' ? KRESSBRONN_CREDIT : '';
 }
 
+export function waterTempRequest({ station, days }: WaterTempCardProps): CardRequest {
+  return { path: 'dashboard/waterTemp', params: { station, days: String(days) } };
+}
+
 export function WaterTempCard({ station, days }: WaterTempCardProps) {
   const title = waterTempTitle(station);
   return (
     <CardStateView
       title={title}
-      path="dashboard/waterTemp"
-      params={{ station, days: String(days) }}
+      {...waterTempRequest({ station, days })}
       reservedHeight={CHART_CARD_HEIGHT}
       render={(info) => renderSeriesAnswer(info, title, '°C', waterTempCredit(station))}
     />

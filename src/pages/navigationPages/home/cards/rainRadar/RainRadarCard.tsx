@@ -4,6 +4,7 @@ import { startTransition, useEffect, useState } from 'react';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { readAnswers } from '../../../../../backend/providers/listAnswer';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
+import type { CardRequest } from '../../useCardData';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
 import { isMaterialLook } from '../../../../../widgets/platformLook';
 import { loadedAfterPaint } from '../../../../../widgets/loadedAfterPaint';
@@ -15,6 +16,7 @@ import './rainRadar.css';
 const useIonRange = loadedAfterPaint(() => import('../../../../../widgets/ionicRange').then((m) => m.IonRange));
 
 const TITLE = 'Regenradar';
+export const RAIN_RADAR_REQUEST: CardRequest = { path: 'dashboard/rainRadar' };
 const ASSETS = `${import.meta.env.BASE_URL}assets/svg/rainRadar/`;
 
 interface Snapshot {
@@ -28,7 +30,7 @@ interface Snapshot {
  * cached one first. The answer's "data" is not read.
  */
 export function getData() {
-  return MyApi.getCachedJsonInfo('dashboard/rainRadar').pipe(
+  return MyApi.getCachedJsonInfo(RAIN_RADAR_REQUEST.path).pipe(
     readAnswers((info) => {
       const newest = lastUpdateFromSeconds(info.json.lastUpdate);
       if (newest === null) throw new Error('dashboard/rainRadar: no "lastUpdate"');

@@ -5,6 +5,7 @@ import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { asArray, asObject, optString, reqInt } from '../../../../../backend/jsonRead';
 import { ListSeparationWidget } from '../../../../../widgets/ListSeparationWidget';
 import { CardStateView } from '../../CardStateView';
+import type { CardRequest } from '../../useCardData';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
 import { regattaDateText } from './regattaDateText';
@@ -66,6 +67,8 @@ function RegattaTable({ info }: { info: JsonInfo }) {
   );
 }
 
+export const REGATTA_REQUEST: CardRequest = { path: 'dashboard/regatta' };
+
 export function RegattaCard() {
-  return <CardStateView title={TITLE} path="dashboard/regatta" reservedHeight={166} render={(info) => <RegattaTable info={info} />} />;
+  return <CardStateView title={TITLE} path={REGATTA_REQUEST.path} reservedHeight={166} render={(info) => <RegattaTable info={info} />} />;
 }

@@ -2,6 +2,7 @@
 import type { CSSProperties } from 'react';
 import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { CardStateView } from '../../CardStateView';
+import type { CardRequest } from '../../useCardData';
 import { isDarkTheme } from '../../../../../widgets/platformLook';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import './sun.css';
@@ -44,6 +45,8 @@ function SunTable({ info }: { info: JsonInfo }) {
   );
 }
 
+export const SUN_REQUEST: CardRequest = { path: 'dashboard/sun' };
+
 export function SunCard() {
-  return <CardStateView title={LOADING_TITLE} path="dashboard/sun" reservedHeight={145} render={(info) => <SunTable info={info} />} />;
+  return <CardStateView title={LOADING_TITLE} path={SUN_REQUEST.path} reservedHeight={145} render={(info) => <SunTable info={info} />} />;
 }

@@ -2,6 +2,7 @@
 import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { asObject, JsonTypeError } from '../../../../../backend/jsonRead';
 import { CardStateView } from '../../CardStateView';
+import type { CardRequest } from '../../useCardData';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
 import lakeWithRegions from '../../../../../assets/svg/windAlerts/lakeWithRegions.svg';
@@ -11,6 +12,7 @@ import './windAlerts.css';
 
 export const WIND_ALERTS_TITLE = 'Sturmwarnung';
 export const WIND_ALERTS_INFO_PATH = '/home/windAlertsInfo';
+export const WIND_ALERTS_REQUEST: CardRequest = { path: 'dashboard/windAlerts' };
 
 const REGIONS = [
   { key: 'west', label: 'Region West' },
@@ -71,5 +73,5 @@ function WindAlertsContent({ info, levels }: { info: JsonInfo; levels: ReturnTyp
 }
 
 export function WindAlertsCard() {
-  return <CardStateView title={WIND_ALERTS_TITLE} path="dashboard/windAlerts" reservedHeight={236} render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
+  return <CardStateView title={WIND_ALERTS_TITLE} path={WIND_ALERTS_REQUEST.path} reservedHeight={236} render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
 }

@@ -6,6 +6,7 @@ import { PreferenceKeys, WIND_TOWNS, selectedWindTownIds } from '../../../../../
 import { Speed, speedUnitFromText, type SpeedUnit } from '../../../../../backend/Speed';
 import { CompassDirection } from '../../../../../backend/CompassDirection';
 import { CardStateView } from '../../CardStateView';
+import type { CardRequest } from '../../useCardData';
 import { HomeCard, lastUpdateFromSeconds } from '../../HomeCard';
 import { HomeCardInfoButton } from '../../HomeCardInfoButton';
 import './windSpeed.css';
@@ -65,16 +66,18 @@ function WindTable({ rows, townsChosen }: { rows: WindRow[]; townsChosen: boolea
   );
 }
 
+/** The towns chosen in the settings, read here without loading the settings page's code. */
+export function windSpeedRequest(): CardRequest {
+  return { path: 'dashboard/wind', params: { cityIds: JSON.stringify(selectedWindTownIds()) } };
+}
+
 export function WindSpeedCard() {
   const unit = speedUnitFromText(PreferenceKeys.hCardWindUnit.read());
-  // What SettingsPage.getSelectedCitiesForWind gives, read here without loading the settings page's code.
   const townIds = selectedWindTownIds();
-  const cityIds = JSON.stringify(townIds);
   return (
     <CardStateView
       title={WIND_SPEED_TITLE}
-      path="dashboard/wind"
-      params={{ cityIds }}
+      {...windSpeedRequest()}
       // The frame (96 px) and one 20 px table row per chosen town under the header row.
       reservedHeight={96 + 20 * (selectedWindTownIds().length + 1)}
       render={(info) => (
