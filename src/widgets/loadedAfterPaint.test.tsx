@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, startTransition, useLayoutEffect, type ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 import { describe, expect, it, vi } from 'vitest';
 import { loadedAfterPaint } from './loadedAfterPaint';
 
@@ -37,5 +38,31 @@ describe('code loaded after the next paint', () => {
     render(<Boundary><Card /></Boundary>);
     expect(await screen.findByText('geladen')).toBeInTheDocument();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('a card drawn before the code came but hooked up after it still gets the code', async () => {
+    let arrive: (text: string) => void = () => undefined;
+    const load = vi.fn(() => new Promise<string>((resolve) => { arrive = resolve; }));
+    const useText = loadedAfterPaint(load);
+    const Card = ({ onDrawn }: { onDrawn?: () => void }) => {
+      const text = useText();
+      useLayoutEffect(() => onDrawn?.(), [onDrawn]);
+      return <p>{text ?? 'ohne'}</p>;
+    };
+    render(<Card />);
+    await vi.waitFor(() => expect(load).toHaveBeenCalled());
+    // A second card drawn in a transition: its passive effects run in a later task than its commit, and the
+    // code arrives in between (the layout effect runs at the commit).
+    const previous = (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT;
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.body.appendChild(document.createElement('div'));
+    const root = createRoot(host);
+    try {
+      startTransition(() => root.render(<Card onDrawn={() => arrive('geladen')} />));
+      await vi.waitFor(() => expect(host.textContent).toBe('geladen'));
+    } finally {
+      root.unmount();
+      (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = previous;
+    }
   });
 });

@@ -2,7 +2,7 @@
 // painted: the answer shows first, and fetching and starting the code no longer hold up that frame. The code
 // comes as a plain state change, not through Suspense, whose reveals React holds back for a while after a
 // fallback showed (the charts of a warm start appeared about 300 ms after their code was there).
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { afterNextPaint } from '../backend/api/roadActivity';
 
 /**
@@ -12,26 +12,33 @@ import { afterNextPaint } from '../backend/api/roadActivity';
  */
 export function loadedAfterPaint<T>(load: () => Promise<T>): (needed?: boolean) => T | undefined {
   let loaded: { value: T } | undefined;
+  const listeners = new Set<() => void>();
   // Resolves with the failure of a load that failed; a failed load is forgotten, so the next mount asks again.
   let loading: Promise<{ error: unknown } | undefined> | undefined;
   const start = () => (loading ??= afterNextPaint().then(load).then(
-    (value) => { loaded = { value }; return undefined; },
+    (value) => {
+      loaded = { value };
+      for (const listener of listeners) listener();
+      return undefined;
+    },
     (error: unknown) => { loading = undefined; return { error }; },
   ));
+  // Read as an outside store: a card drawn before the code came and hooked up after it is drawn again.
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => { listeners.delete(listener); };
+  };
+  const current = () => loaded;
   return function useLoaded(needed = true): T | undefined {
-    const [, rerender] = useState(0);
+    const shown = useSyncExternalStore(subscribe, current);
     const [failure, setFailure] = useState<{ error: unknown }>();
     useEffect(() => {
       if (loaded || !needed) return;
       let live = true;
-      void start().then((failed) => {
-        if (!live) return;
-        if (failed) setFailure(failed);
-        else rerender((n) => n + 1);
-      });
+      void start().then((failed) => { if (live && failed) setFailure(failed); });
       return () => { live = false; };
     }, [needed]);
     if (failure) throw failure.error;
-    return loaded?.value;
+    return shown?.value;
   };
 }
