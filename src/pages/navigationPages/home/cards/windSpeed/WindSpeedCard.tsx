@@ -66,7 +66,7 @@ function WindTable({ rows, townsChosen }: { rows: WindRow[]; townsChosen: boolea
   );
 }
 
-/** The towns chosen in the settings, read here without loading the settings page's code. */
+/** What the card asks for: the towns chosen in the settings, read here without loading the settings page's code. */
 export function windSpeedRequest(): CardRequest {
   return { path: 'dashboard/wind', params: { cityIds: JSON.stringify(selectedWindTownIds()) } };
 }
@@ -79,7 +79,7 @@ export function WindSpeedCard() {
       title={WIND_SPEED_TITLE}
       {...windSpeedRequest()}
       // The frame (96 px) and one 20 px table row per chosen town under the header row.
-      reservedHeight={96 + 20 * (selectedWindTownIds().length + 1)}
+      reservedHeight={96 + 20 * (townIds.length + 1)}
       render={(info) => (
         <HomeCard
           title={WIND_SPEED_TITLE}
