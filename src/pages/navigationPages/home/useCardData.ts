@@ -12,15 +12,12 @@ export interface CardRequest {
   params?: Record<string, string>;
 }
 
-/** The fields in one fixed order (by name), so that equal fields are always one request of the cached road. */
-function sortedParams(params: Record<string, string> | undefined): Record<string, string> | undefined {
-  return params ? Object.fromEntries(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) : undefined;
-}
-
-/** The cached road's options for a card's fields, as the card itself asks with them. */
+/**
+ * The cached road's options for a card's fields, as the card itself asks with them: the fields in one fixed
+ * order (by name), so that equal fields are always one request of the cached road.
+ */
 export function cardRequestOptions(params: Record<string, string> | undefined): GetCachedJsonInfoOptions {
-  const sorted = sortedParams(params);
-  return sorted ? { params: sorted } : {};
+  return params ? { params: Object.fromEntries(Object.entries(params).sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))) } : {};
 }
 
 /**
@@ -38,13 +35,12 @@ export interface CardSnapshot {
  */
 export function useCardData(path: string, params?: Record<string, string>): CardSnapshot {
   const [snapshot, setSnapshot] = useState<CardSnapshot>({ answers: [] });
-  const paramsKey = params ? JSON.stringify(sortedParams(params)) : '';
+  const optionsKey = JSON.stringify(cardRequestOptions(params));
 
   useEffect(() => {
-    const currentParams = paramsKey ? (JSON.parse(paramsKey) as Record<string, string>) : undefined;
     let subscription: { unsubscribe(): void } | undefined;
     try {
-      subscription = MyApi.getCachedJsonInfo(path, cardRequestOptions(currentParams)).subscribe({
+      subscription = MyApi.getCachedJsonInfo(path, JSON.parse(optionsKey) as GetCachedJsonInfoOptions).subscribe({
         // As transitions, drawn in slices the browser can interleave with painting and input. Answers that come
         // close together are then drawn at once, so each is kept: the card reads every one of them.
         next: (info) => startTransition(() => setSnapshot((s) => ({ answers: [...s.answers, info] }))),
@@ -54,7 +50,7 @@ export function useCardData(path: string, params?: Record<string, string>): Card
       setSnapshot((s) => ({ ...s, error }));
     }
     return () => subscription?.unsubscribe();
-  }, [path, paramsKey]);
+  }, [path, optionsKey]);
 
   return snapshot;
 }

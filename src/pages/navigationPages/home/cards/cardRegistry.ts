@@ -54,7 +54,7 @@ export const homeCardEntries: HomeCardEntry[] = [
     request: () => waterLevelRequest(waterLevelProps()),
   },
   { key: 'hCardSun', title: 'Sonnenaufgang und Sonnenuntergang', create: () => createElement(SunCard), request: () => SUN_REQUEST },
-  { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: () => createElement(WindSpeedCard), request: windSpeedRequest },
+  { key: 'hCardWindSpeed', title: 'Windgeschwindigkeiten', create: () => createElement(WindSpeedCard), request: () => windSpeedRequest() },
   {
     key: 'hCardClearance', title: 'Durchfahrtshöhen',
     create: () => createElement(BridgeHeightCard),

@@ -67,8 +67,8 @@ function WindTable({ rows, townsChosen }: { rows: WindRow[]; townsChosen: boolea
 }
 
 /** What the card asks for: the towns chosen in the settings, read here without loading the settings page's code. */
-export function windSpeedRequest(): CardRequest {
-  return { path: 'dashboard/wind', params: { cityIds: JSON.stringify(selectedWindTownIds()) } };
+export function windSpeedRequest(townIds: number[] = selectedWindTownIds()): CardRequest {
+  return { path: 'dashboard/wind', params: { cityIds: JSON.stringify(townIds) } };
 }
 
 export function WindSpeedCard() {
@@ -77,7 +77,7 @@ export function WindSpeedCard() {
   return (
     <CardStateView
       title={WIND_SPEED_TITLE}
-      {...windSpeedRequest()}
+      {...windSpeedRequest(townIds)}
       // The frame (96 px) and one 20 px table row per chosen town under the header row.
       reservedHeight={96 + 20 * (townIds.length + 1)}
       render={(info) => (
