@@ -229,6 +229,24 @@ describe('a stream opened ahead of its screen', () => {
     expect(requests('test/towns')).toHaveLength(2);
   });
 
+  it('shows a screen about to join what it has delivered, without joining it', async () => {
+    await all('test/towns');
+    await expireAll();
+    // The cached answer comes at once; the refresh is slow.
+    override('test/towns', { delayMs: 300 });
+    MyApi.openAhead('test/towns');
+    await vi.waitFor(() => expect(MyApi.answersSoFar('test/towns')).toHaveLength(1));
+    const [shown] = MyApi.answersSoFar('test/towns');
+    expect(shown.source).toBe(JsonSource.Cached);
+    expect(MyApi.answersSoFar('test/towns', { params: { id: '1' } })).toEqual([]);
+    // The screen joining afterwards is given that very answer, then the refreshed one; nothing was asked twice.
+    const deliveries = await all('test/towns');
+    expect(deliveries).toHaveLength(2);
+    expect(deliveries[0]).toBe(shown);
+    expect(requests('test/towns')).toHaveLength(2);
+    expect(MyApi.answersSoFar('test/towns')).toEqual([]);
+  });
+
   it('leaves a stream already under way alone', async () => {
     override('test/towns', { delayMs: 100 });
     const first = all('test/towns');

@@ -108,6 +108,8 @@ export function extensionOf(contentType: string | undefined): string {
 
 /** The cached-road streams under way, by their key (URL path, authentication, parameters, options). */
 const sharedStreams = new Map<string, Observable<JsonInfo>>();
+/** What each shared stream gives a listener joining it now, at once. */
+const givenOnJoining = new WeakMap<Observable<JsonInfo>, readonly JsonInfo[]>();
 const pendingStores = new Set<Promise<void>>();
 /** Streams opened ahead of their screen (`openAhead`) that no listener has joined yet, by key. */
 const openedAhead = new Map<string, { failed: boolean }>();
@@ -158,12 +160,14 @@ export class MyApi {
         // a newcomer is given that answer (the cache could not give it yet).
         const subject = new ReplaySubject<JsonInfo>();
         const stores: Promise<unknown>[] = [];
+        const delivered: JsonInfo[] = [];
         let last: JsonInfo | undefined;
         shared = subject;
         sharedStreams.set(key, subject);
+        givenOnJoining.set(subject, delivered);
         roadStreamStarted();
         MyApi._cachedStream(urlPath, options, (stored) => stores.push(stored)).subscribe({
-          next: (info) => { last = info; subject.next(info); },
+          next: (info) => { last = info; delivered.push(info); subject.next(info); },
           error: (error: unknown) => {
             roadStreamEnded();
             if (sharedStreams.get(key) === subject) {
@@ -178,6 +182,7 @@ export class MyApi {
             roadStreamEnded();
             const settling = last ? of(last) : EMPTY;
             sharedStreams.set(key, settling);
+            givenOnJoining.set(settling, last ? [last] : []);
             const stored = Promise.all(stores).then(() => {
               if (sharedStreams.get(key) === settling) sharedStreams.delete(key);
               pendingStores.delete(stored);
@@ -189,6 +194,16 @@ export class MyApi {
       }
       return shared.subscribe(subscriber);
     });
+  }
+
+  /**
+   * The answers a listener joining the cached road's stream for this request now would be given at once
+   * (already delivered to the stream under way); none when no stream is under way. Reads only: nothing is
+   * asked, and a stream opened ahead still waits for its screen.
+   */
+  static answersSoFar(urlPath: string, options: GetCachedJsonInfoOptions = {}): readonly JsonInfo[] {
+    const shared = sharedStreams.get(cachedRoadKey(urlPath, options));
+    return (shared && givenOnJoining.get(shared)) ?? [];
   }
 
   /**

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Subject } from 'rxjs';
+import { ReplaySubject, Subject } from 'rxjs';
 import { MyApi } from '../../../backend/api/MyApi';
 import { JsonInfo, type JsonMap } from '../../../backend/api/JsonInfo';
 import { JsonSource } from '../../../backend/api/JsonSource';
@@ -120,6 +120,27 @@ describe('CardStateView', () => {
     }
     expect(screen.getByText('cached')).toBeInTheDocument();
     expect(screen.queryByText(/Der Inhalt konnte nicht geladen werden/)).toBeNull();
+  });
+
+  it('draws the answers its stream delivered before the card came in the first frame, each once', () => {
+    const cached = answer({ v: 'cached' }, JsonSource.Cached);
+    const fresh = answer({ v: 'fresh' });
+    vi.spyOn(MyApi, 'answersSoFar').mockReturnValue([cached]);
+    // The stream gives a joining card what it delivered before, then goes on.
+    const replayed = new ReplaySubject<JsonInfo>();
+    replayed.next(cached);
+    vi.mocked(MyApi.getCachedJsonInfo).mockReturnValue(replayed);
+    const loading = vi.spyOn(HomeCard, 'loading');
+    const drawn: unknown[] = [];
+    render(view(undefined, (info) => {
+      drawn.push(info.json.v);
+      return <HomeCard title="T">{String(info.json.v)}</HomeCard>;
+    }));
+    expect(screen.getByText('cached')).toBeInTheDocument();
+    expect(loading).not.toHaveBeenCalled();
+    act(() => replayed.next(fresh));
+    expect(screen.getByText('fresh')).toBeInTheDocument();
+    expect(drawn).toEqual(['cached', 'fresh']);
   });
 
   it('unsubscribes on unmount', () => {

@@ -2,7 +2,7 @@
 // refreshed one. The stream opens once per mount and per change of path or parameters (never per render, which
 // would post on every repaint), and a new stream keeps the last snapshot until it delivers. A failed refresh
 // keeps the answer on screen: a card that has data never trades it for an error.
-import { startTransition, useEffect, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { MyApi, type GetCachedJsonInfoOptions } from '../../../backend/api/MyApi';
 import type { JsonInfo } from '../../../backend/api/JsonInfo';
 
@@ -34,21 +34,32 @@ export interface CardSnapshot {
  * Parameters are compared by value, so a new object with the same entries does not re-open the stream.
  */
 export function useCardData(path: string, params?: Record<string, string>): CardSnapshot {
-  const [snapshot, setSnapshot] = useState<CardSnapshot>({ answers: [] });
   const optionsKey = JSON.stringify(cardRequestOptions(params));
+  // Answers already delivered (the stream was opened ahead of the page, or another screen shares it) are drawn
+  // in the card's first frame rather than after a frame of its loading form.
+  const [snapshot, setSnapshot] = useState<CardSnapshot>(() => ({ answers: [...MyApi.answersSoFar(path, JSON.parse(optionsKey) as GetCachedJsonInfoOptions)] }));
+  const drawnAtMount = useRef<readonly JsonInfo[] | null>(snapshot.answers);
 
   useEffect(() => {
+    // Joining the stream gives those answers again at once: they are on screen already.
+    const drawn = drawnAtMount.current ?? [];
+    drawnAtMount.current = null;
+    let joining = true;
     let subscription: { unsubscribe(): void } | undefined;
     try {
       subscription = MyApi.getCachedJsonInfo(path, JSON.parse(optionsKey) as GetCachedJsonInfoOptions).subscribe({
         // As transitions, drawn in slices the browser can interleave with painting and input. Answers that come
         // close together are then drawn at once, so each is kept: the card reads every one of them.
-        next: (info) => startTransition(() => setSnapshot((s) => ({ answers: [...s.answers, info] }))),
+        next: (info) => {
+          if (joining && drawn.includes(info)) return;
+          startTransition(() => setSnapshot((s) => ({ answers: [...s.answers, info] })));
+        },
         error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
       });
     } catch (error) {
       setSnapshot((s) => ({ ...s, error }));
     }
+    joining = false;
     return () => subscription?.unsubscribe();
   }, [path, optionsKey]);
 
