@@ -59,23 +59,38 @@ function preconnectToApi(): Plugin {
 }
 
 /**
- * @ionic/react makes its tab bar with a `React.memo` call it does not mark as pure, so the tab bar, its buttons
- * and their elements would ship with the start although the app shows none of them. The mark lets the bundler
- * drop them when unused, as it already does for the factories listed under `manualPureFunctions`.
+ * @ionic/react defines some components in ways the bundler cannot see to be free of side effects: `React.memo`
+ * calls not marked pure, and classes extending `React.Component` (reading a property could run a getter). Their
+ * elements (the tab bar, its buttons, the tabs) would ship with the start although the app shows none of them.
+ * Marking the calls pure, and making each class the value of a pure call, lets the bundler drop the unused ones,
+ * as it already does for the factories listed under `manualPureFunctions`.
  */
-function pureIonicMemo(): Plugin {
+function pureIonicComponents(): Plugin {
   return {
-    name: 'pure-ionic-memo',
+    name: 'pure-ionic-components',
     apply: 'build',
     transform(code, id) {
       if (!/node_modules\/@ionic\/react\/dist\/index\.js$/.test(id)) return null;
-      return code.replace(/^(const \w+ = )React\.memo\(/gm, '$1/*@__PURE__*/ React.memo(');
+      const classes = this.parse(code).body.flatMap((node) => {
+        if (node.type !== 'ClassDeclaration' || !node.id) return [];
+        const base = node.superClass;
+        const extendsReact = base?.type === 'MemberExpression' && base.object.type === 'Identifier' && base.object.name === 'React';
+        return extendsReact ? [{ name: node.id.name, start: node.start, end: node.end }] : [];
+      });
+      let out = code;
+      // From the last, so the earlier offsets still hold.
+      for (const { name, start, end } of classes.reverse()) {
+        const text = out.slice(start, end);
+        if (!text.startsWith(`class ${name} `) || !text.endsWith('}')) throw new Error(`pure-ionic-components: class ${name} not where the parser put it`);
+        out = `${out.slice(0, start)}const ${name} = /*@__PURE__*/ (() => ${text})();${out.slice(end)}`;
+      }
+      return out.replace(/^(const \w+ = )React\.memo\(/gm, '$1/*@__PURE__*/ React.memo(');
     },
   };
 }
 
 export default defineConfig({
-  plugins: [ioniconsByIcon(), preconnectToApi(), pureIonicMemo(), react()],
+  plugins: [ioniconsByIcon(), preconnectToApi(), pureIonicComponents(), react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -112,11 +112,12 @@ export function removeHtmlTags(text: string): string {
 }
 
 const MS_PER_DAY = 86_400_000;
-const fullDate = new Intl.DateTimeFormat('de', { day: 'numeric', month: 'long', year: 'numeric' });
-const monthName = new Intl.DateTimeFormat('de', { month: 'long' });
+// Made on first use: the first formatter made loads the locale's data, which the start need not wait for.
+let fullDate: Intl.DateTimeFormat | undefined;
+let monthName: Intl.DateTimeFormat | undefined;
 
-const full = (d: Date) => fullDate.format(d);
-const dayMonth = (d: Date) => `${d.getDate()}. ${monthName.format(d)}`;
+const full = (d: Date) => (fullDate ??= new Intl.DateTimeFormat('de', { day: 'numeric', month: 'long', year: 'numeric' })).format(d);
+const dayMonth = (d: Date) => `${d.getDate()}. ${(monthName ??= new Intl.DateTimeFormat('de', { month: 'long' })).format(d)}`;
 
 /**
  * A period of local days as German text: "Am 5. Juli 2021", "Vom 3 bis 5. Juli 2021",

@@ -143,6 +143,26 @@ describe('CardStateView', () => {
     expect(drawn).toEqual(['cached', 'fresh']);
   });
 
+  it.each([
+    ['an urgent card shows its answer while another card is still drawing', true],
+    ['cards that are not urgent show their answers together', false],
+  ])('%s', (_case, urgent) => {
+    // The other card's drawing waits for something that never comes, as a slow draw would.
+    const never = new Promise<never>(() => {});
+    const Waiting = (): never => { throw never; };
+    render(
+      <>
+        <CardStateView title="Other" path="dashboard/other" render={() => <HomeCard title="Other"><Waiting /></HomeCard>} />
+        <CardStateView title="T" path="dashboard/x" urgent={urgent} render={(info) => <HomeCard title="T">{String(info.json.v)}</HomeCard>} />
+      </>,
+    );
+    act(() => {
+      streams[0].next(answer({ v: 'other' }));
+      streams[1].next(answer({ v: 'warning' }));
+    });
+    expect(screen.queryByText('warning') !== null).toBe(urgent);
+  });
+
   it('unsubscribes on unmount', () => {
     const { unmount } = render(view());
     unmount();

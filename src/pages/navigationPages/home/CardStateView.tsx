@@ -18,10 +18,12 @@ export interface CardStateViewProps {
   render: (info: JsonInfo) => ReactNode;
   /** px: the card's usual height with data, which its loading form keeps (see `HomeCard.loading`). */
   reservedHeight?: number;
+  /** Answers are drawn at once rather than together with the other cards' (see `useCardData`). */
+  urgent?: boolean;
 }
 
-export function CardStateView({ title, path, params, render, reservedHeight }: CardStateViewProps) {
-  const { answers, error } = useCardData(path, params);
+export function CardStateView({ title, path, params, render, reservedHeight, urgent }: CardStateViewProps) {
+  const { answers, error } = useCardData(path, params, urgent);
   // Each answer is read once, in order, also when several come to be drawn at once.
   const read = useRef(0);
   const readable = useRef<JsonInfo | undefined>(undefined);

@@ -32,8 +32,9 @@ export interface CardSnapshot {
 /**
  * Subscribes to `MyApi.getCachedJsonInfo(path, {params})` for as long as the calling card is mounted.
  * Parameters are compared by value, so a new object with the same entries does not re-open the stream.
+ * @param urgent the card's answers are drawn at once, ahead of other cards' drawing, instead of as transitions
  */
-export function useCardData(path: string, params?: Record<string, string>): CardSnapshot {
+export function useCardData(path: string, params?: Record<string, string>, urgent = false): CardSnapshot {
   const optionsKey = JSON.stringify(cardRequestOptions(params));
   // Answers already delivered (the stream was opened ahead of the page, or another screen shares it) are drawn
   // in the card's first frame rather than after a frame of its loading form.
@@ -45,23 +46,25 @@ export function useCardData(path: string, params?: Record<string, string>): Card
     const drawn = drawnAtMount.current ?? [];
     drawnAtMount.current = null;
     let joining = true;
+    const draw = (update: () => void) => (urgent ? update() : startTransition(update));
     let subscription: { unsubscribe(): void } | undefined;
     try {
       subscription = MyApi.getCachedJsonInfo(path, JSON.parse(optionsKey) as GetCachedJsonInfoOptions).subscribe({
         // As transitions, drawn in slices the browser can interleave with painting and input. Answers that come
-        // close together are then drawn at once, so each is kept: the card reads every one of them.
+        // close together are then drawn at once, so each is kept: the card reads every one of them. Transitions
+        // of several cards are drawn and shown together; an urgent card's answer does not wait for them.
         next: (info) => {
           if (joining && drawn.includes(info)) return;
-          startTransition(() => setSnapshot((s) => ({ answers: [...s.answers, info] })));
+          draw(() => setSnapshot((s) => ({ answers: [...s.answers, info] })));
         },
-        error: (error: unknown) => startTransition(() => setSnapshot((s) => ({ ...s, error }))),
+        error: (error: unknown) => draw(() => setSnapshot((s) => ({ ...s, error }))),
       });
     } catch (error) {
       setSnapshot((s) => ({ ...s, error }));
     }
     joining = false;
     return () => subscription?.unsubscribe();
-  }, [path, optionsKey]);
+  }, [path, optionsKey, urgent]);
 
   return snapshot;
 }

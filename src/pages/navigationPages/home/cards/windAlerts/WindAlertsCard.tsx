@@ -73,5 +73,6 @@ function WindAlertsContent({ info, levels }: { info: JsonInfo; levels: ReturnTyp
 }
 
 export function WindAlertsCard() {
-  return <CardStateView title={WIND_ALERTS_TITLE} path={WIND_ALERTS_REQUEST.path} reservedHeight={236} render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
+  // The safety card: its warnings show as soon as they come, not once every other card has drawn its answer.
+  return <CardStateView title={WIND_ALERTS_TITLE} path={WIND_ALERTS_REQUEST.path} reservedHeight={236} urgent render={(info) => <WindAlertsContent info={info} levels={windAlertLevels(info)} />} />;
 }
