@@ -23,6 +23,18 @@ describe('homeCardFooterText', () => {
   });
 });
 
+describe('the footer\'s date and time', () => {
+  it('write every month and hour as German formatting does', () => {
+    const intlDate = new Intl.DateTimeFormat('de', { day: '2-digit', month: 'short' });
+    const intlTime = new Intl.DateTimeFormat('de', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+    const now = new Date(2027, 0, 1, 12, 0);
+    for (let month = 0; month < 12; month++) {
+      const date = new Date(2026, month, 1 + month * 2, (month * 5) % 24, month * 4);
+      expect(homeCardFooterText(date, true, now)).toBe(`zuletzt aktualisiert am ${intlDate.format(date)} um ${intlTime.format(date)} Uhr`);
+    }
+  });
+});
+
 describe('HomeCard forms', () => {
   it.each([
     [null, 'Der Inhalt konnte nicht geladen werden.'],

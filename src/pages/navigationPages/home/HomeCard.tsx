@@ -22,22 +22,20 @@ export interface HomeCardProps {
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;
-let dateParts: Intl.DateTimeFormat | undefined;
-let timeFormat: Intl.DateTimeFormat | undefined;
+// German short month names, as Intl's "de" writes them. The footers are German in every locale; written out here
+// because the first date formatter made in a run loads the locale data (some 25 ms on a phone), which would
+// hold up the first card that shows its data.
+const MONTHS = ['Jan.', 'Feb.', 'März', 'Apr.', 'Mai', 'Juni', 'Juli', 'Aug.', 'Sept.', 'Okt.', 'Nov.', 'Dez.'];
+const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "dd. MMM" in German, e.g. "05. Dez." */
 function formatDate(date: Date): string {
-  dateParts ??= new Intl.DateTimeFormat('de', { day: '2-digit', month: 'short' });
-  const parts = dateParts.formatToParts(date);
-  const day = parts.find((p) => p.type === 'day')?.value ?? '';
-  const month = parts.find((p) => p.type === 'month')?.value ?? '';
-  return `${day}. ${month}`;
+  return `${twoDigits(date.getDate())}. ${MONTHS[date.getMonth()]}`;
 }
 
 /** Hours 0–23 and minutes, two digits each, e.g. "07:05". Local time. */
 export function formatTime(date: Date): string {
-  timeFormat ??= new Intl.DateTimeFormat('de', { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
-  return timeFormat.format(date);
+  return `${twoDigits(date.getHours())}:${twoDigits(date.getMinutes())}`;
 }
 
 /**

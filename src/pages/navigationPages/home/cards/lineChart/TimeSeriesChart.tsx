@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
+import { plainDecimal } from '../../../../../backend/appLocale';
 import type { Measure } from './Measure';
 
 const BLUE = 'rgb(33, 150, 243)';
@@ -23,10 +24,15 @@ export function timeAxisLabels(splits: number[], increment: number): string[] {
   });
 }
 
-/** Value axis labels with a German decimal comma. */
+/** Value axis labels with a German decimal comma and at most two decimals, without trailing zeros. */
 export function valueAxisLabels(splits: number[]): string[] {
-  tickNumber ??= new Intl.NumberFormat('de', { maximumFractionDigits: 2, useGrouping: false });
-  return splits.map((v) => tickNumber!.format(v));
+  return splits.map((v) => {
+    // Without Intl where plain digits do: the chart is drawn while the first screen fills.
+    const plain = plainDecimal(v, 2, ',');
+    if (plain !== undefined) return plain.replace(/,?0+$/, '');
+    tickNumber ??= new Intl.NumberFormat('de', { maximumFractionDigits: 2, useGrouping: false });
+    return tickNumber.format(v);
+  });
 }
 
 /** The value range: the data's span with a margin, never forced to include zero; one point gets ±0.5. */

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { formatMeasureValue } from './LineChartCard';
 import { measuresFromAnswer } from './measuresFromAnswer';
-import { timeAxisLabels, valueRange } from './TimeSeriesChart';
+import { timeAxisLabels, valueAxisLabels, valueRange } from './TimeSeriesChart';
 import { waterTempCredit, waterTempTitle, KRESSBRONN_CREDIT } from './WaterTempCard';
 import { waterLevelTitle } from './WaterLevelCard';
 
@@ -49,6 +49,12 @@ describe('chart axes', () => {
     const midnight = new Date(2026, 11, 22, 0, 0).getTime() / 1000;
     expect(timeAxisLabels([t, midnight], 6 * 3600)).toEqual(['14:00', '22.12.']);
     expect(timeAxisLabels([t], 24 * 3600)).toEqual(['21.12.']);
+  });
+
+  it('labels values as German formatting does: comma, at most two decimals, no trailing zeros', () => {
+    const splits = [0, -0, 5, 4.5, 4.25, 4.125, 1.005, -0.004, 394.999, 1234567, 0.1 + 0.2, 1e-7, 1e21];
+    const intl = new Intl.NumberFormat('de', { maximumFractionDigits: 2, useGrouping: false });
+    expect(valueAxisLabels(splits)).toEqual(splits.map((v) => intl.format(v)));
   });
 
   it.each([
