@@ -55,17 +55,17 @@ export function plainDecimal(value: number, fractionDigits: number, separator: s
 }
 
 /**
- * `value` with exactly `fractionDigits` decimals and no grouping, in the app's current locale: 2.46 with one
- * decimal reads "2,5" in German and "2.5" in English.
+ * `value` with exactly `fractionDigits` decimals and no grouping, in the app's current locale (or `inLocale`):
+ * 2.46 with one decimal reads "2,5" in German and "2.5" in English.
  */
-export function formatFixed(value: number, fractionDigits: number): string {
-  const separator = DECIMAL_SEPARATORS[locale];
+export function formatFixed(value: number, fractionDigits: number, inLocale: string = locale): string {
+  const separator = DECIMAL_SEPARATORS[inLocale];
   const plain = separator === undefined ? undefined : plainDecimal(value, fractionDigits, separator);
   if (plain !== undefined) return plain;
-  const key = `${locale}|${fractionDigits}`;
+  const key = `${inLocale}|${fractionDigits}`;
   let format = fixedFormats.get(key);
   if (!format) {
-    format = new Intl.NumberFormat(locale, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits, useGrouping: false });
+    format = new Intl.NumberFormat(inLocale, { minimumFractionDigits: fractionDigits, maximumFractionDigits: fractionDigits, useGrouping: false });
     fixedFormats.set(key, format);
   }
   return format.format(value);

@@ -1,4 +1,5 @@
 // The bridges and passages of the clearance card, with their clearance at mean water level.
+import { formatFixed } from '../../../../../backend/appLocale';
 
 export interface Bridge {
   name: string;
@@ -16,8 +17,6 @@ export const BRIDGES: readonly Bridge[] = [
   { name: 'Konstanz Fahrradbrücke', centimetres: 680 },
 ];
 
-const formats = new Map<string, Intl.NumberFormat>();
-
 /**
  * The clearance under a bridge as "3,20 m": (centimetres − deviation) ÷ 100 with exactly two decimals and no
  * grouping. A high water level lowers the clearance; a deviation above the clearance gives a negative figure.
@@ -25,10 +24,5 @@ const formats = new Map<string, Intl.NumberFormat>();
  * @param locale @default "de"
  */
 export function clearanceText(centimetres: number, deviation: number, locale = 'de'): string {
-  let format = formats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, { minimumIntegerDigits: 1, minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: false });
-    formats.set(locale, format);
-  }
-  return `${format.format((centimetres - deviation) / 100)} m`;
+  return `${formatFixed((centimetres - deviation) / 100, 2, locale)} m`;
 }
