@@ -67,6 +67,25 @@ test.describe('harbour list', () => {
     await expect(page.getByText(NO_MATCH)).toBeVisible();
   });
 
+  test('a fast fling shows empty rows, and the rows come back when it stops', async ({ page, openApp }) => {
+    await startOnLists(page, openApp);
+    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    const scroller = page.locator('.harbour-list-scroller');
+    const sawEmptyRows = await scroller.evaluate(async (el) => {
+      let seen = false;
+      for (let i = 0; i < 4; i++) {
+        await new Promise((r) => requestAnimationFrame(r));
+        el.scrollTop += 400;
+        seen ||= el.querySelector('.harbour-row-placeholder') !== null;
+      }
+      await new Promise((r) => requestAnimationFrame(r));
+      return seen || el.querySelector('.harbour-row-placeholder') !== null;
+    });
+    expect(sawEmptyRows).toBe(true);
+    await expect(scroller.locator('.harbour-row-placeholder')).toHaveCount(0);
+    await expect(scroller.locator('.harbour-row').first()).toBeVisible();
+  });
+
   test('tells an empty list and a failed load apart', async ({ page, openApp, server }) => {
     server.override('harbour/list', { body: '{"success":true,"list":[]}', maxAge: 0 });
     await startOnLists(page, openApp);

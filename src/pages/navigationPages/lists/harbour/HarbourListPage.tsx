@@ -1,6 +1,6 @@
 // The first tab of the lists: every harbour with a search field and three lake-region chips, from the cache
 // at once and refreshed from the server; a tap opens the harbour, whose "Zur Karte" switches to the map.
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Virtuoso } from 'react-virtuoso';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import type { LatLng } from '../../../../backend/harbour/LatLng';
@@ -12,12 +12,12 @@ import { saveMapCenter } from '../../map/mapCenter';
 import { openHarbourPage } from './harbourPageResult';
 import { blurFocus, DirectorySearchBar, listAreaMessage, useListStream } from '../directoryList';
 import { HarbourSearchIndex, type RegionFilter } from './harbourSearch';
+import { useFlingPlaceholders } from './useFlingPlaceholders';
 import './harbourList.css';
 
 /** px: a row with its separator line, fixed in harbourList.css. */
 const ROW_HEIGHT = 65;
-/** Scroll speeds in px per second. */
-const SCROLL_SEEK = { enter: (velocity: number) => Math.abs(velocity) > 3000, exit: (velocity: number) => Math.abs(velocity) < 1000 };
+const SCROLLER_CLASS = 'harbour-list-scroller';
 
 const KEY_OBERSEE = PreferenceKeys.filterHarbourListObersee;
 const KEY_UEB_SEE = PreferenceKeys.filterHarbourListUebSee;
@@ -35,11 +35,9 @@ const RowArrow = () => (
   </svg>
 );
 
-// Room below the last row for the download button that floats over the lists in the Material look, and the
-// empty rows shown while a fling is too fast to draw.
+// Room below the last row for the download button that floats over the lists in the Material look.
 const LIST_COMPONENTS = {
   Footer: () => <div className="list-end-room" aria-hidden="true" />,
-  ScrollSeekPlaceholder: () => <div className="harbour-row-placeholder" />,
 };
 
 export interface HarbourListPageProps {
@@ -52,6 +50,8 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
   const [query, setQuery] = useState('');
   const [regions, setRegions] = useState<RegionFilter>(readFilter);
   const { lastList, error } = useListStream(HarbourListProvider.getList);
+  const area = useRef<HTMLDivElement>(null);
+  const fling = useFlingPlaceholders(area, SCROLLER_CLASS);
 
   const index = useMemo(() => (lastList ? new HarbourSearchIndex(lastList) : null), [lastList]);
   const filtered = useMemo(() => index?.filter(query, regions) ?? [], [index, query, regions]);
@@ -75,17 +75,18 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
     noMatch: 'Es wurden keine Häfen gefunden, die auf deine Suche oder Filter zutreffen.',
   }) ?? (
     <Virtuoso
-      className="harbour-list-scroller"
+      className={SCROLLER_CLASS}
       components={LIST_COMPONENTS}
+      // The rows are drawn again when a fling ends.
+      context={fling.redraws}
       data={filtered}
       computeItemKey={(_, h) => h.id}
       // Every row is exactly as high (its separator is its top border, the first one's transparent), so a
       // fast fling lays out the new rows without measuring each one.
       fixedItemHeight={ROW_HEIGHT}
-      // A fling faster than the rows can be drawn shows empty rows until it slows down.
-      scrollSeekConfiguration={SCROLL_SEEK}
-      // Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own.
-      itemContent={(_, h) => (
+      // Plain elements: rows appear in the frame of the keystroke, with no component start-up of their own. A
+      // fling faster than the rows can be drawn shows empty rows until it slows down.
+      itemContent={(_, h) => fling.fast.current ? <div className="harbour-row-placeholder" /> : (
         <button type="button" className="harbour-row" onClick={() => void open(h)}>
           <span className="harbour-row-texts">
             <span className="harbour-row-title">{h.name ?? ''}</span>
@@ -107,7 +108,7 @@ export function HarbourListPage({ onShowMap }: HarbourListPageProps) {
           <ToggleButton text="Untersee" initialValue={regions.untersee} onChanged={setRegion('untersee', KEY_UNTERSEE)} />
         </div>
       </div>
-      <div className="harbour-list-area">{body}</div>
+      <div className="harbour-list-area" ref={area}>{body}</div>
     </div>
   );
 }
