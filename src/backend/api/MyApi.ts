@@ -161,13 +161,12 @@ export class MyApi {
         const subject = new ReplaySubject<JsonInfo>();
         const stores: Promise<unknown>[] = [];
         const delivered: JsonInfo[] = [];
-        let last: JsonInfo | undefined;
         shared = subject;
         sharedStreams.set(key, subject);
         givenOnJoining.set(subject, delivered);
         roadStreamStarted();
         MyApi._cachedStream(urlPath, options, (stored) => stores.push(stored)).subscribe({
-          next: (info) => { last = info; delivered.push(info); subject.next(info); },
+          next: (info) => { delivered.push(info); subject.next(info); },
           error: (error: unknown) => {
             roadStreamEnded();
             if (sharedStreams.get(key) === subject) {
@@ -180,6 +179,7 @@ export class MyApi {
           },
           complete: () => {
             roadStreamEnded();
+            const last = delivered.at(-1);
             const settling = last ? of(last) : EMPTY;
             sharedStreams.set(key, settling);
             givenOnJoining.set(settling, last ? [last] : []);

@@ -26,7 +26,8 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 // because the first date formatter made in a run loads the locale data (some 25 ms on a phone), which would
 // hold up the first card that shows its data.
 const MONTHS = ['Jan.', 'Feb.', 'März', 'Apr.', 'Mai', 'Juni', 'Juli', 'Aug.', 'Sept.', 'Okt.', 'Nov.', 'Dez.'];
-const twoDigits = (n: number) => String(n).padStart(2, '0');
+/** A number of at least two digits, e.g. "05". */
+export const twoDigits = (n: number) => String(n).padStart(2, '0');
 
 /** "dd. MMM" in German, e.g. "05. Dez." */
 function formatDate(date: Date): string {

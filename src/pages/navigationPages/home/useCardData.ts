@@ -35,10 +35,11 @@ export interface CardSnapshot {
  * @param urgent the card's answers are drawn at once, ahead of other cards' drawing, instead of as transitions
  */
 export function useCardData(path: string, params?: Record<string, string>, urgent = false): CardSnapshot {
-  const optionsKey = JSON.stringify(cardRequestOptions(params));
+  const options = cardRequestOptions(params);
+  const optionsKey = JSON.stringify(options);
   // Answers already delivered (the stream was opened ahead of the page, or another screen shares it) are drawn
   // in the card's first frame rather than after a frame of its loading form.
-  const [snapshot, setSnapshot] = useState<CardSnapshot>(() => ({ answers: [...MyApi.answersSoFar(path, JSON.parse(optionsKey) as GetCachedJsonInfoOptions)] }));
+  const [snapshot, setSnapshot] = useState<CardSnapshot>(() => ({ answers: [...MyApi.answersSoFar(path, options)] }));
   const drawnAtMount = useRef<readonly JsonInfo[] | null>(snapshot.answers);
 
   useEffect(() => {

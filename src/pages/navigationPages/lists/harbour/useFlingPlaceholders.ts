@@ -4,9 +4,9 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
 /** px per ms: faster than this the rows give way to empty ones. */
-export const FLING_ENTER_SPEED = 3;
+const FLING_ENTER_SPEED = 3;
 /** px per ms: slower than this the rows come back. */
-export const FLING_EXIT_SPEED = 1;
+const FLING_EXIT_SPEED = 1;
 /** ms without a scroll event after which the rows come back. */
 export const FLING_SETTLE_MS = 120;
 

@@ -4,6 +4,7 @@ import { useLayoutEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { plainDecimal } from '../../../../../backend/appLocale';
+import { formatTime, twoDigits } from '../../HomeCard';
 import type { Measure } from './Measure';
 
 const BLUE = 'rgb(33, 150, 243)';
@@ -11,16 +12,15 @@ const BLUE_FILL = 'rgba(33, 150, 243, 0.25)';
 const HOUR = 3600;
 const DAY = 24 * HOUR;
 
-const two = (n: number) => String(n).padStart(2, '0');
 let tickNumber: Intl.NumberFormat | undefined;
 
 /** Local-time axis labels in German: "21.12." for day steps and midnights, else "14:00". */
 export function timeAxisLabels(splits: number[], increment: number): string[] {
   return splits.map((s) => {
     const d = new Date(s * 1000);
-    const dayLabel = `${two(d.getDate())}.${two(d.getMonth() + 1)}.`;
+    const dayLabel = `${twoDigits(d.getDate())}.${twoDigits(d.getMonth() + 1)}.`;
     if (increment >= DAY || (d.getHours() === 0 && d.getMinutes() === 0)) return dayLabel;
-    return `${two(d.getHours())}:${two(d.getMinutes())}`;
+    return formatTime(d);
   });
 }
 
