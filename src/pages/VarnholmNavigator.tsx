@@ -1,17 +1,8 @@
 // The app's main screen: title bar, four destinations in a bottom bar, the lists' three tabs, the download
 // offer, the back-key rule and the work after the first frame. Only the shown destination is mounted, built
 // anew on each visit, so every visit starts from a new state and the start builds only the first page.
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from '../widgets/ionicIcon';
 import {
   book,
   bookOutline,

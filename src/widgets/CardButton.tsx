@@ -1,4 +1,5 @@
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { IonIcon } from './ionicIcon';
 import './widgets.css';
 
 /** Only colours the button: a `disabled` button still runs its `onTap`, so the page can explain why. */

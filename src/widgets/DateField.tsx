@@ -1,4 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon } from './ionicIcon';
 import { IonModal } from './ionicModal';
 import { IonDatetime } from './ionicControls';
 import { calendar } from 'ionicons/icons';

@@ -1,7 +1,8 @@
 // The frame of a pushed page: a bar with its title and a back button (labelled "Zurück" in the iOS look,
 // arrow only in the Material look) over the page's scrolling content.
 import type { ReactNode } from 'react';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from './ionicBackButton';
 import { isMaterialLook } from './platformLook';
 
 export interface PushedPageFrameProps {

@@ -1,7 +1,8 @@
 // Signs the app's one user in by registering this device with an e-mail address: a known address registers
 // at once, a new one gives its personal data first; then the mailed link confirms the address, which "Prüfen"
 // asks the server about. There is no password: the token handed out at registration is the sign-in.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicIcon';
 import { IonItem, IonList } from '../../widgets/ionicItems';
 import { useIonAlert } from '../../widgets/ionicOverlays';
 import { checkmark } from 'ionicons/icons';

@@ -1,5 +1,6 @@
 // The disclaimer and the privacy summary a new user accepts before the app opens.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicIcon';
 import { checkmark } from 'ionicons/icons';
 import { PUBLISHER_EMAIL } from '../../config';
 import { PreferenceKeys } from '../../backend/PreferenceKeys';

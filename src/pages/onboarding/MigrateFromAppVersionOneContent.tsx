@@ -1,5 +1,6 @@
 // The onboarding page that carries a version-one user's settings over, with its progress.
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../widgets/ionicIcon';
 import { checkmarkCircle, closeCircle } from 'ionicons/icons';
 import { useEffect, useState } from 'react';
 import { IS_DEVELOPMENT } from '../../config';

@@ -1,5 +1,5 @@
 // A list row that opens its link on a tap and copies its text on a long press (or a right click).
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionicIcon';
 import { IonItem, IonLabel } from '../ionicItems';
 import { useRef } from 'react';
 import { copyToClipboard, launchUrl, type ScaffoldState } from '../../backend/StringExtension';

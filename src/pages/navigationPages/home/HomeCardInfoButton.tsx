@@ -1,5 +1,6 @@
 // The round info button at the upper right of a card; it pushes the card's information page.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../widgets/ionicIcon';
 import { informationCircleOutline } from 'ionicons/icons';
 import { useAppNavigation } from '../../navigation';
 import { isMaterialLook } from '../../../widgets/platformLook';

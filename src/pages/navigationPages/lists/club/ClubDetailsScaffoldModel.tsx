@@ -1,7 +1,8 @@
 // The frame of the club page around every state of its load: title bar with the club's abbreviation, the
 // back button, the edit button once the full record is there, and the body.
 import type { ReactNode } from 'react';
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionicIcon';
 import { create, pencil } from 'ionicons/icons';
 import type { Club } from '../../../../backend/Club';
 import { PushedPageFrame } from '../../../../widgets/PushedPageFrame';

@@ -1,6 +1,7 @@
 // Sends a club's entry back to the server. It first asks for the user's right on the club and leads to the
 // login page or the permission request when needed; the save button works at any time, the server decides.
-import { IonButton, IonIcon } from '@ionic/react';
+import { IonButton } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionicIcon';
 import { useIonAlert } from '../../../../widgets/ionicOverlays';
 import { save } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';

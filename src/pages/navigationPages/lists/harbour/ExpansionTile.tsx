@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionicIcon';
 import { IonItem, IonLabel } from '../../../../widgets/ionicItems';
 import { chevronDown, chevronUp } from 'ionicons/icons';
 import { useId, useState, type ReactNode } from 'react';

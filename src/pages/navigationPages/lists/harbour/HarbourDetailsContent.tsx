@@ -1,5 +1,5 @@
 // Everything below the aerial image, shared by both forms of the harbour page.
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../widgets/ionicIcon';
 import { IonItem, IonLabel } from '../../../../widgets/ionicItems';
 import {
   alertCircleOutline, call, checkmark, chevronForward, desktop, map,

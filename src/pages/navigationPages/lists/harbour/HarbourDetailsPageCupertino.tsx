@@ -1,5 +1,6 @@
 // The harbour page in the iOS look: a navigation bar with "Zurück" and the aerial image atop the content.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../../../widgets/ionicBackButton';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';

@@ -1,5 +1,6 @@
 // The harbour page in the Material look: the aerial image in a tall app bar that collapses into a pinned bar.
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../../../widgets/ionicBackButton';
 import { useState } from 'react';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';

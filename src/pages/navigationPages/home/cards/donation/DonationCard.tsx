@@ -1,6 +1,7 @@
 // The card that asks for a voluntary donation, first in the home list while it is due. "Später" puts it off
 // for a week; "Spenden" opens the donation page of the platform and thanks the user once a donation went through.
-import { IonCard, IonIcon } from '@ionic/react';
+import { IonCard } from '@ionic/react';
+import { IonIcon } from '../../../../../widgets/ionicIcon';
 import { heart } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DonationSchedule } from '../../../../../backend/payments/DonationSchedule';

@@ -1,6 +1,6 @@
 // One emergency phone list: country headers and numbers; a tap dials, a long press copies the number.
 import { useEffect, useRef } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../../../../widgets/ionicIcon';
 import { IonItem, IonLabel, IonList } from '../../../../../widgets/ionicItems';
 import { useIonToast } from '../../../../../widgets/ionicOverlays';
 import { call, callOutline } from 'ionicons/icons';

@@ -1,7 +1,8 @@
 // One radar frame through the radar's own file cache: a spinner while it loads, the error icon when it fails;
 // a frame already shown once appears at once from memory.
 import { useEffect, useState } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@ionic/react';
+import { IonIcon } from '../../../../../widgets/ionicIcon';
 import { alertCircle } from 'ionicons/icons';
 import { RainRadarImgCacheManager } from '../../../../../backend/cache_manager/RainRadarImgCacheManager';
 import { isMaterialLook } from '../../../../../widgets/platformLook';

@@ -1,6 +1,7 @@
 // What the two harbour forms (water-depth reading, error report) share: the frame with the disabled harbour
 // field, and the post with its loading overlay, error dialog and success dialog.
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonBackButton } from '../../../../../widgets/ionicBackButton';
 import { IonItem, IonList } from '../../../../../widgets/ionicItems';
 import { useIonAlert } from '../../../../../widgets/ionicOverlays';
 import { IonInput } from '../../../../../widgets/ionicControls';
