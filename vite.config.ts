@@ -89,8 +89,27 @@ function pureIonicComponents(): Plugin {
   };
 }
 
+/**
+ * ion-router-outlet asks for its swipe-back gesture the moment it is attached, in the first render: two small
+ * chunks, requested one after the other on connections of their own (on a weak signal, round trips the first
+ * screen's data waits beside). Bundled with the outlet, they come with the start code instead.
+ */
+function swipeBackWithRouterOutlet(): Plugin {
+  return {
+    name: 'swipe-back-with-router-outlet',
+    apply: 'build',
+    transform(code, id) {
+      if (!/node_modules\/@ionic\/core\/components\/ion-router-outlet\.js$/.test(id)) return null;
+      const chunks: string[] = [];
+      const out = code.replace(/\bimport\("(\.\/p-[\w-]+\.js)"\)/g, (_, path: string) => `Promise.resolve(__lazy${chunks.push(path) - 1})`);
+      if (chunks.length === 0) throw new Error('swipe-back-with-router-outlet: ion-router-outlet no longer imports a chunk later');
+      return chunks.map((path, i) => `import * as __lazy${i} from "${path}";`).join('') + out;
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [ioniconsByIcon(), preconnectToApi(), pureIonicComponents(), react()],
+  plugins: [ioniconsByIcon(), preconnectToApi(), pureIonicComponents(), swipeBackWithRouterOutlet(), react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {
