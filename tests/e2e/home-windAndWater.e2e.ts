@@ -45,9 +45,16 @@ test.describe('storm warning', () => {
     await expect(card.locator('.wind-alerts__map')).toHaveCount(0);
   });
 
-  test('the info button opens the info page', async ({ page, openApp, ionicMode }) => {
+  test('the info button shows the press of the look while held and opens the info page', async ({ page, openApp, ionicMode }) => {
     await openApp('/');
-    await cardOf(page, 'Sturmwarnung').getByRole('button', { name: 'Info zur Sturmwarnung' }).click();
+    const button = cardOf(page, 'Sturmwarnung').getByRole('button', { name: 'Info zur Sturmwarnung' });
+    const box = (await button.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    // Material lays a tint under the icon, iOS fades the icon, as Ionic's clear buttons do
+    if (ionicMode === 'md') await expect(button).toHaveCSS('background-color', /^rgba\(.*, 0\.16\)$/);
+    else await expect(button).toHaveCSS('opacity', '0.4');
+    await page.mouse.up();
     await expect(page.getByText('Sturmwarnung am Varnholm')).toBeVisible();
     for (const text of ['Warnstufen', '1. Starkwindwarnung', 'Sturmböen ab 8 Beaufort', 'Regionen', 'Östlich der Luftlinie zwischen Arbon und Langenargen', 'Warnzeiten', 'Vom 01. November bis 31. März zwischen 7 und 20 Uhr']) {
       await expect(page.getByText(text, { exact: true })).toBeVisible();
