@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openMemoryPreferencesForTests, prefs } from '../platform/preferences/preferences';
@@ -40,10 +40,13 @@ describe('VarnholmNavigator', () => {
   });
 
   it('builds only the shown destination, and each visit to home builds its cards anew with the settings of then', async () => {
+    const cardTitles = () => [...document.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-card-title'));
     renderScaffold();
     const firstCard = document.querySelector('.home-card');
     expect(firstCard).not.toBeNull();
     for (const other of ['Karte', 'Listen', 'Optionen']) expect(destination(other)).toBeEmptyDOMElement();
+    // the cards below the first few join a frame at a time; the last one is the emergency numbers
+    await waitFor(() => expect(cardTitles()).toContain('Notfallnummern'));
     const firstVisit = calls.length;
     expect(firstVisit).toBeGreaterThanOrEqual(5);
 
@@ -58,7 +61,8 @@ describe('VarnholmNavigator', () => {
     fireEvent.click(screen.getByRole('tab', { name: 'Start' }));
     expect(destination('Optionen')).toBeEmptyDOMElement();
     expect(document.querySelector('.home-card')).not.toBe(firstCard);
-    const titles = [...document.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-card-title'));
+    await waitFor(() => expect(cardTitles()).toContain('Notfallnummern'));
+    const titles = cardTitles();
     expect(titles).not.toContain('Sturmwarnung');
     expect(titles).toContain('Wasserstand (Pegel Bregenz)');
     // every card shown asks again, not only the one whose settings changed

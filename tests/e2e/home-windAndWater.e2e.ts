@@ -47,6 +47,8 @@ test.describe('storm warning', () => {
 
   test('the info button shows the press of the look while held and opens the info page', async ({ page, openApp, ionicMode }) => {
     await openApp('/');
+    // pressed once the card shows its answer: the answer draws the card, and its button, anew
+    await expect(cardOf(page, 'Sturmwarnung').locator('.wind-alerts__lake')).toBeVisible();
     const button = cardOf(page, 'Sturmwarnung').getByRole('button', { name: 'Info zur Sturmwarnung' });
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

@@ -18,6 +18,8 @@ test('a fresh install shows the cards in their fixed order', async ({ page, open
   await openApp('/');
   await expect(page.getByRole('heading', { name: 'Sturmwarnung', exact: true })).toBeVisible();
   await expect(page.getByText('wird geladen...')).toHaveCount(0);
+  // the cards below the first few join once the first frame is painted
+  await expect(page.locator('.home-card')).toHaveCount(CARD_KEYS.length);
   const titles = await cardTitles(page);
   // all nine, each in its place: a missing or moved card fails
   expect(titles).toEqual([
@@ -117,6 +119,7 @@ test('nothing jumps while the cards load: each card keeps its height from loadin
   server.setLatency(1500);
   await openApp('/');
   await expect(page.getByText('wird geladen...').first()).toBeVisible();
+  await expect(page.locator('.home-card')).toHaveCount(CARD_KEYS.length);
   const heights = () => page.locator('.home-card').evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().height)));
   const loading = await heights();
   server.setLatency(0);

@@ -1,7 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router-dom';
 import { openMemoryPreferencesForTests } from '../../../platform/preferences/preferences';
-import { HomePage } from './HomePage';
+import { FIRST_FRAME_CARDS, HomePage } from './HomePage';
 import { recordCardRequests, type CardRequest } from './cardRequests.testkit';
 import { homeCardEntries, openHomeCardRequestsAhead } from './cards/cardRegistry';
 import { prefs } from '../../../platform/preferences/preferences';
@@ -12,21 +12,27 @@ const renderHome = () => render(<MemoryRouter><HomePage /></MemoryRouter>);
 
 const cardTitles = () => [...document.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-card-title'));
 
+// The sun card shows its loading title: no answers come here.
+const ALL_TITLES = [
+  'Regenradar', 'Sturmwarnung', 'Wassertemperatur (Bregenz in 0,5m Tiefe)', 'Wasserstand (Pegel Konstanz)',
+  'Sonnenaufgang und Sonnenuntergang', 'Windgeschwindigkeiten', 'Durchfahrtshöhen', 'Aktuelle Regatten', 'Notfallnummern',
+];
+
 describe('HomePage', () => {
   let calls: CardRequest[];
   beforeEach(() => {
     calls = recordCardRequests();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
 
   it('with nothing stored shows every built card in the fixed order, water cards with their default station and days', async () => {
     await openMemoryPreferencesForTests();
     renderHome();
-    // all nine, each in its place: a missing or moved card fails (the sun card's loading title, no answers here)
-    expect(cardTitles()).toEqual([
-      'Regenradar', 'Sturmwarnung', 'Wassertemperatur (Bregenz in 0,5m Tiefe)', 'Wasserstand (Pegel Konstanz)',
-      'Sonnenaufgang und Sonnenuntergang', 'Windgeschwindigkeiten', 'Durchfahrtshöhen', 'Aktuelle Regatten', 'Notfallnummern',
-    ]);
+    // all nine, each in its place: a missing or moved card fails
+    await waitFor(() => expect(cardTitles()).toEqual(ALL_TITLES));
     expect(calls).toContainEqual({ path: 'dashboard/waterTemp', params: { station: 'Bregenz', days: '3' } });
     expect(calls).toContainEqual({ path: 'dashboard/waterLevel', params: { station: 'Konstanz', days: '7' } });
   });
@@ -40,13 +46,14 @@ describe('HomePage', () => {
     openHomeCardRequestsAhead(prefs());
     const ahead = calls.splice(0).map((c) => JSON.stringify(c));
     renderHome();
-    expect(calls.map((c) => JSON.stringify(c)).sort()).toEqual(ahead.sort());
+    await waitFor(() => expect(calls.map((c) => JSON.stringify(c)).sort()).toEqual(ahead.sort()));
     expect(ahead.length).toBe(homeCardEntries.filter((e) => e.request && stored[e.key as keyof typeof stored] !== false).length);
   });
 
   it('leaves out only cards stored as false, and shows the hint when all are off', async () => {
     await openMemoryPreferencesForTests({ hCardWindAlerts: false, hCardWaterLevel: true });
     const { unmount } = renderHome();
+    await waitFor(() => expect(cardTitles()).toContain('Notfallnummern'));
     expect(cardTitles()).not.toContain('Sturmwarnung');
     expect(cardTitles()).toContain('Wasserstand (Pegel Konstanz)');
     unmount();
@@ -55,5 +62,23 @@ describe('HomePage', () => {
     renderHome();
     expect(cardTitles()).toEqual([]);
     expect(screen.getByText(/Ganz schön leer hier!/)).toBeInTheDocument();
+  });
+
+  it('draws the first cards with the page and, once it is painted, each further one in a task of its own, in their order', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await openMemoryPreferencesForTests();
+    renderHome();
+    await nextTask();
+    await nextTask();
+    // nothing more before the first frame is painted
+    expect(cardTitles()).toEqual(ALL_TITLES.slice(0, FIRST_FRAME_CARDS));
+    act(() => { for (const frame of frames.splice(0)) frame(0); });
+    await nextTask();
+    for (let shown = FIRST_FRAME_CARDS + 1; shown <= ALL_TITLES.length; shown++) {
+      await nextTask();
+      expect(cardTitles()).toEqual(ALL_TITLES.slice(0, shown));
+    }
   });
 });
