@@ -65,20 +65,22 @@ describe('HomePage', () => {
   });
 
   it('draws the first cards with the page and, once it is painted, each further one in a task of its own, in their order', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    await openMemoryPreferencesForTests();
-    renderHome();
-    await nextTask();
-    await nextTask();
-    // nothing more before the first frame is painted
-    expect(cardTitles()).toEqual(ALL_TITLES.slice(0, FIRST_FRAME_CARDS));
-    act(() => { for (const frame of frames.splice(0)) frame(0); });
-    await nextTask();
-    for (let shown = FIRST_FRAME_CARDS + 1; shown <= ALL_TITLES.length; shown++) {
-      await nextTask();
-      expect(cardTitles()).toEqual(ALL_TITLES.slice(0, shown));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    try {
+      await openMemoryPreferencesForTests();
+      renderHome();
+      // nothing more while the first frame is not painted
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      expect(cardTitles()).toEqual(ALL_TITLES.slice(0, FIRST_FRAME_CARDS));
+      act(() => vi.advanceTimersToNextFrame());
+      // the task after the frame learns it is painted
+      await act(() => vi.runOnlyPendingTimersAsync());
+      for (let shown = FIRST_FRAME_CARDS + 1; shown <= ALL_TITLES.length; shown++) {
+        await act(() => vi.runOnlyPendingTimersAsync());
+        expect(cardTitles()).toEqual(ALL_TITLES.slice(0, shown));
+      }
+    } finally {
+      vi.useRealTimers();
     }
   });
 });
