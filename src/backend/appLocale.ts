@@ -40,7 +40,7 @@ function addOne(digits: string): string {
  * `value` with exactly `fractionDigits` decimals, "-" and `separator`, rounded and written as Intl does without
  * grouping; undefined where only Intl can say (not finite, or written with an exponent).
  */
-export function plainDecimal(value: number, fractionDigits: number, separator: string): string | undefined {
+function plainDecimal(value: number, fractionDigits: number, separator: string): string | undefined {
   if (!Number.isFinite(value) || !Number.isInteger(fractionDigits) || fractionDigits < 0 || fractionDigits > 20) return undefined;
   // Intl rounds the shortest decimal that reads back as the number ("1.005" rounds up to "1.01"), half away
   // from zero, and keeps the sign of a negative number rounded to zero.

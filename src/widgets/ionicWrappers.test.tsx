@@ -55,8 +55,12 @@ describe('Ionic wrappers made by the app', () => {
 
   // One import of these from @ionic/react brings the element (and for the icon, a second component runtime)
   // back into the start, which nothing else would notice.
-  it('no file takes IonIcon, IonBackButton or a form control from @ionic/react', () => {
-    const own = /\b(IonIcon|IonBackButton|IonAccordion|IonAccordionGroup|IonCheckbox|IonDatetime|IonInput|IonProgressBar|IonRadio|IonRadioGroup|IonSearchbar|IonSelect|IonSelectOption|IonTextarea|IonToggle|IonRange)\b/;
+  it('no file takes from @ionic/react a component the app makes itself', async () => {
+    const wrappers = await Promise.all([
+      import('./ionicBackButton'), import('./ionicControls'), import('./ionicIcon'), import('./ionicItems'),
+      import('./ionicModal'), import('./ionicOverlays'), import('./ionicRange'),
+    ]);
+    const own = new Set(wrappers.flatMap((module) => Object.keys(module)));
     const offenders: string[] = [];
     const walk = (dir: string) => {
       for (const name of readdirSync(dir)) {
@@ -64,12 +68,14 @@ describe('Ionic wrappers made by the app', () => {
         if (statSync(path).isDirectory()) walk(path);
         else if (/\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)) {
           for (const [, names] of readFileSync(path, 'utf8').matchAll(/import\s*\{([^}]*)\}\s*from\s*'@ionic\/react'/g)) {
-            if (own.test(names)) offenders.push(path);
+            const taken = names.split(',').map((n) => n.trim().split(/\s+as\s+/)[0]);
+            if (taken.some((n) => own.has(n))) offenders.push(path);
           }
         }
       }
     };
     walk(join(__dirname, '..'));
+    expect(own).toContain('IonIcon');
     expect(offenders).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { plainDecimal } from '../../../../../backend/appLocale';
+import { formatFixed } from '../../../../../backend/appLocale';
 import { formatTime, twoDigits } from '../../HomeCard';
 import type { Measure } from './Measure';
 
@@ -11,8 +11,6 @@ const BLUE = 'rgb(33, 150, 243)';
 const BLUE_FILL = 'rgba(33, 150, 243, 0.25)';
 const HOUR = 3600;
 const DAY = 24 * HOUR;
-
-let tickNumber: Intl.NumberFormat | undefined;
 
 /** Local-time axis labels in German: "21.12." for day steps and midnights, else "14:00". */
 export function timeAxisLabels(splits: number[], increment: number): string[] {
@@ -26,13 +24,7 @@ export function timeAxisLabels(splits: number[], increment: number): string[] {
 
 /** Value axis labels with a German decimal comma and at most two decimals, without trailing zeros. */
 export function valueAxisLabels(splits: number[]): string[] {
-  return splits.map((v) => {
-    // Without Intl where plain digits do: the chart is drawn while the first screen fills.
-    const plain = plainDecimal(v, 2, ',');
-    if (plain !== undefined) return plain.replace(/,?0+$/, '');
-    tickNumber ??= new Intl.NumberFormat('de', { maximumFractionDigits: 2, useGrouping: false });
-    return tickNumber.format(v);
-  });
+  return splits.map((v) => formatFixed(v, 2, 'de').replace(/,?0+$/, ''));
 }
 
 /** The value range: the data's span with a margin, never forced to include zero; one point gets ±0.5. */
