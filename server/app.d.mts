@@ -35,7 +35,7 @@ export interface Override {
 
 /** Which answers the start-up paths give (route file 05-firstStart). */
 export interface GeneralScenario {
-  startMessages?: 'none' | 'due' | 'dueTwo' | 'future' | 'past' | 'action' | 'unsafeAction';
+  startMessages?: 'none' | 'due' | 'dueTwo' | 'future' | 'past' | 'action' | 'multiLine' | 'unsafeAction';
   newVersion?: 'newest' | 'older' | 'olderApk';
   /** Epoch seconds the message windows are placed around; the server's clock when absent. */
   now?: number;

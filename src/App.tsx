@@ -2,8 +2,8 @@
 // while the disclaimer waits for acceptance, else the scaffold; pages are pushed over it from the route table.
 import { IonApp, IonContent, IonPage, IonRouterOutlet } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Route } from 'react-router-dom';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { matchPath, Route } from 'react-router-dom';
 import { whenStartSettled } from './backend/api/roadActivity';
 import type { PageRoute } from './pages/pageRoutes';
 import { SCAFFOLD_PATH, VarnholmNavigator } from './pages/VarnholmNavigator';
@@ -11,6 +11,8 @@ import { AnalyticsRouteObserver } from './pages/AnalyticsRouteObserver';
 import { disclaimerNeedsToShow } from './pages/onboarding/disclaimerState';
 import { OnboardingTitleBar } from './pages/onboarding/OnboardingTitleBar';
 import { installFirstStartHooks } from './pages/firstStartHooks';
+import { PRIVACY_PATH } from './pages/privacyPage';
+import { ShowPrivacyPage } from './pages/ShowPrivacyPage';
 import { LoadingWidget } from './widgets/LoadingWidget';
 import { markPageRoutesReady, setPageRoutesLoader } from './pages/pageRoutesReady';
 
@@ -20,7 +22,8 @@ installFirstStartHooks();
 const OnBoardingPage = lazy(() => import('./pages/onboarding/OnBoardingPage').then((m) => ({ default: m.OnBoardingPage })));
 
 // Pushed pages load once the first screen has its data, or at once for a push before that; a start on a
-// pushed page's address waits for them.
+// pushed page's address waits for them. The privacy page is small and opened from the first screen (the
+// disclaimer, a launch link), so it is always routed.
 const loadPageRoutes = () => import('./pages/pageRoutes').then((m) => m.pageRoutes);
 
 /** The onboarding's title bar while its page loads. */
@@ -35,11 +38,30 @@ function OnboardingLoading() {
   );
 }
 
+const currentAddress = () => window.location.pathname + window.location.search + window.location.hash;
+
+/** Moves the browser's address to `pathname`, keeping the query (the look) and the history entry. */
+function replaceAddress(pathname: string): void {
+  window.history.replaceState(window.history.state, '', pathname + window.location.search + window.location.hash);
+}
+
+/**
+ * While the disclaimer waits, every start shows it, whatever the address: the address is kept and shown once
+ * the disclaimer is accepted.
+ */
+function takeAddressBehindOnboarding(): string | null {
+  if (window.location.pathname === SCAFFOLD_PATH) return null;
+  const kept = currentAddress();
+  replaceAddress(SCAFFOLD_PATH);
+  return kept;
+}
+
 export default function App() {
   // Decided once per start; the onboarding later replaces itself by the scaffold.
   const [onboarding, setOnboarding] = useState(disclaimerNeedsToShow);
-  const runMainApp = useCallback(() => setOnboarding(false), []);
+  const [addressAfterOnboarding] = useState(() => (onboarding ? takeAddressBehindOnboarding() : null));
   const [pageRoutes, setPageRoutes] = useState<PageRoute[] | null>(null);
+  const loadRoutes = useRef<() => void>(() => undefined);
   useEffect(() => {
     let live = true;
     let requested = false;
@@ -48,6 +70,7 @@ export default function App() {
       requested = true;
       void loadPageRoutes().then((routes) => { if (live) setPageRoutes(routes); });
     };
+    loadRoutes.current = load;
     setPageRoutesLoader(load);
     // On the scaffold they wait until the start has settled; on a pushed page's address they are needed at once.
     if (window.location.pathname === SCAFFOLD_PATH) void whenStartSettled().then(() => { if (live) load(); });
@@ -60,11 +83,27 @@ export default function App() {
   useEffect(() => {
     if (pageRoutes !== null) markPageRoutesReady();
   }, [pageRoutes]);
-  if (pageRoutes === null && window.location.pathname !== SCAFFOLD_PATH) return <IonApp />;
+
+  // The onboarding's end builds a new router whose only page is the scaffold, as at a start after the
+  // acceptance: swapping the page of a route the router already holds a view for left that page unseen.
+  const runMainApp = useCallback(() => {
+    if (addressAfterOnboarding !== null) {
+      window.history.replaceState(null, '', addressAfterOnboarding);
+      loadRoutes.current();
+    }
+    setOnboarding(false);
+  }, [addressAfterOnboarding]);
+
+  const pathname = window.location.pathname;
+  if (pageRoutes === null && !isAlwaysRouted(pathname)) return <IonApp />;
+  // An address that no page serves shows the scaffold.
+  if (pageRoutes !== null && !isAlwaysRouted(pathname) && !pageRoutes.some((r) => matchPath({ path: r.path, end: true }, pathname))) {
+    replaceAddress(SCAFFOLD_PATH);
+  }
   return (
     <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <AnalyticsRouteObserver routePaths={[SCAFFOLD_PATH, ...(pageRoutes ?? []).map((route) => route.path)]} />
+      <IonReactRouter key={onboarding ? 'onboarding' : 'app'} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <AnalyticsRouteObserver routePaths={[SCAFFOLD_PATH, PRIVACY_PATH, ...(pageRoutes ?? []).map((route) => route.path)]} />
         <IonRouterOutlet>
           <Route
             path={SCAFFOLD_PATH}
@@ -78,6 +117,7 @@ export default function App() {
               )
             }
           />
+          <Route path={PRIVACY_PATH} element={<ShowPrivacyPage />} />
           {(pageRoutes ?? []).map(({ path, component: Page }) => (
             <Route key={path} path={path} element={<Page />} />
           ))}
@@ -85,4 +125,8 @@ export default function App() {
       </IonReactRouter>
     </IonApp>
   );
+}
+
+function isAlwaysRouted(pathname: string): boolean {
+  return pathname === SCAFFOLD_PATH || pathname === PRIVACY_PATH;
 }

@@ -1,7 +1,7 @@
 // What the app asks right after its start: the start messages for its build and whether a newer build
 // exists, plus the installer files below "app/apk/". By default there are no messages and the build is the
 // newest, so a plain start shows nothing. The control "general" picks another answer:
-//   POST /__control/general { "startMessages": "due" | "dueTwo" | "future" | "past" | "action" | "unsafeAction" | "none",
+//   POST /__control/general { "startMessages": "due" | "dueTwo" | "future" | "past" | "action" | "multiLine" | "unsafeAction" | "none",
 //                             "newVersion": "newest" | "older" | "olderApk", "now": epoch seconds }
 // Message windows are given in hours around "now" (the server's clock unless set), so they fit a test's clock.
 import { fixture } from '../lib/fixtures.mjs';

@@ -75,3 +75,36 @@ describe('link dispatch', () => {
     expect(navigation.pushed).toHaveLength(2);
   });
 });
+
+describe('a cold start whose link the platform hands over twice', () => {
+  const LINK = `https://${HOST}/app/privacy`;
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['as a running link before the launch link is read', true],
+    ['as a running link after the launch link was read', false],
+  ])('opens its page once when it also comes %s', async (_, before) => {
+    links.launchUrl = LINK;
+    const handler = new DeepLinkHandler(navigation, HOST);
+    if (before) links.open(LINK);
+    await handler.init(navigation);
+    if (!before) links.open(LINK);
+    await settle();
+    expect(navigation.pushed).toEqual(['/privacy']);
+    handler.dispose();
+  });
+
+  it('opens the same link again when the user opens it later', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-06-15T10:00:00Z'));
+    links.launchUrl = LINK;
+    const handler = new DeepLinkHandler(navigation, HOST);
+    await handler.init(navigation);
+    vi.setSystemTime(new Date('2026-06-15T10:01:00Z'));
+    links.open(LINK);
+    links.open(LINK);
+    await settle();
+    expect(navigation.pushed).toEqual(['/privacy', '/privacy', '/privacy']);
+    handler.dispose();
+  });
+});

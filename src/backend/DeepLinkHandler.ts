@@ -12,7 +12,11 @@ import type { LinkHandler } from '../pages/scaffoldHandlers';
 /** What a link asks for. */
 export type LinkAction = { kind: 'none' } | { kind: 'privacy' } | { kind: 'confirmEmail'; token: string | null };
 
-
+/**
+ * iOS hands a cold start's link over twice: as the launch link and as a link opened while running. A delivery
+ * of the launch link within this time of the start counts as that same launch. @default 5000 ms
+ */
+const LAUNCH_ECHO_MS = 5000;
 
 /**
  * The action of a link to `host` (compared exactly with the link's host name), by its path segments:
@@ -40,11 +44,17 @@ export class DeepLinkHandler implements LinkHandler {
   private navigation: AppNavigation | null;
   private readonly linkSubscription: Subscription;
   private initialLinkHandled = false;
+  private readonly createdAt = Date.now();
+  /** Whether the launch link has been read; links of the stream before that may be the launch link itself. */
+  private launchRead = false;
+  private readonly earlyLinks = new Set<string>();
+  /** The launch link, until the stream's second delivery of it has been dropped. */
+  private launchEcho: string | undefined;
 
   constructor(navigation: AppNavigation, private readonly host: string = APP_LINK_HOST) {
     this.navigation = navigation;
     this.linkSubscription = appLinks().opened$.subscribe({
-      next: (link) => this._onUriReceived(link),
+      next: (link) => this.onLinkOpened(link),
       error: (e: unknown) => debugPrint('DeepLinkHandler: ' + String(e)),
     });
   }
@@ -54,7 +64,24 @@ export class DeepLinkHandler implements LinkHandler {
     this.navigation = navigation;
     if (this.initialLinkHandled) return;
     this.initialLinkHandled = true;
-    this._onUriReceived(await appLinks().getLaunchUrl());
+    const launch = await appLinks().getLaunchUrl();
+    this.launchRead = true;
+    const deliveredAlready = launch !== undefined && this.earlyLinks.has(launch);
+    this.earlyLinks.clear();
+    if (deliveredAlready) return;
+    this.launchEcho = launch;
+    this._onUriReceived(launch);
+  }
+
+  /** A link of the platform's stream: handled, unless it is the launch link delivered a second time. */
+  private onLinkOpened(link: string): void {
+    if (!this.launchRead) {
+      this.earlyLinks.add(link);
+    } else if (link === this.launchEcho) {
+      this.launchEcho = undefined;
+      if (Date.now() - this.createdAt < LAUNCH_ECHO_MS) return;
+    }
+    this._onUriReceived(link);
   }
 
   /** Dispatches one link; returns what it did. */

@@ -28,6 +28,7 @@ import { isMaterialLook } from '../widgets/platformLook';
 import { runOnAppStart } from './appStartJobs';
 import { Destination, onShowDestination, ScaffoldContext, selectedDestination, showDestination, type ScaffoldState } from './destinations';
 import { useAppNavigation } from './navigation';
+import { useBackKey } from './useBackKey';
 import { HomePage } from './navigationPages/home/HomePage';
 import { getLastTimeDownloaded, getOfflineDownloadDialog, shouldOfferDownload } from './navigationPages/lists/offlineDownload';
 import { scaffoldHandlerFactories, type LinkHandler, type ScreenHandler } from './scaffoldHandlers';
@@ -152,28 +153,16 @@ export function VarnholmNavigator() {
     VarnholmNavigator.deepLinkHandler?.init(navigation).catch(() => undefined);
   });
 
-  // Back key, after open overlays (priority 100) and before the router's pop (0): a pushed page pops first;
-  // on home the app is left; elsewhere the Material look goes home and the iOS look lets the pop leave.
-  const selectedRef = useRef(selectedIndex);
-  selectedRef.current = selectedIndex;
-  useEffect(() => {
-    const stopListening = appShell().listenToBackButton();
-    const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(1, (next) => {
-        // A dialog or sheet that keeps taps outside from closing it still closes on the back key, as on a phone.
-        const overlay = topOverlay();
-        if (overlay) return void overlay.dismiss(undefined, 'backdrop');
-        if (window.location.pathname !== SCAFFOLD_PATH) return next();
-        if (selectedRef.current !== Destination.Home && isMaterialLook()) select(Destination.Home);
-        else appShell().exitApp();
-      });
-    };
-    document.addEventListener('ionBackButton', onBack);
-    return () => {
-      document.removeEventListener('ionBackButton', onBack);
-      stopListening();
-    };
-  }, [select]);
+  // Back key: a pushed page pops first; on home the app is left; elsewhere the Material look goes home and the
+  // iOS look lets the pop leave.
+  useBackKey((next) => {
+    // A dialog or sheet that keeps taps outside from closing it still closes on the back key, as on a phone.
+    const overlay = topOverlay();
+    if (overlay) return void overlay.dismiss(undefined, 'backdrop');
+    if (window.location.pathname !== SCAFFOLD_PATH) return next();
+    if (selectedIndex !== Destination.Home && isMaterialLook()) select(Destination.Home);
+    else appShell().exitApp();
+  });
 
   const last = getLastTimeDownloaded();
   const hasDownloadedOnce = last !== null;

@@ -1,7 +1,9 @@
 // Hooks the first-start work into the scaffold's slots: the app-link handler, the privacy row, and the three
-// jobs after the first frame. Their code loads once the first screen has its data, not with the start; the
-// jobs' requests wait until the home cards' own reads are answered, so they never delay what the user looks at.
+// jobs after the first frame. The link handler comes with the start, so a launch link opens its page with the
+// first screen; the jobs' code loads once the first screen has its data, and their requests wait until the home
+// cards' own reads are answered, so they never delay what the user looks at.
 import { afterFirstScreen, whenRoadQuiet } from '../backend/api/roadActivity';
+import { DeepLinkHandler } from '../backend/DeepLinkHandler';
 import { appStartJobs } from './appStartJobs';
 import type { AppNavigation } from './navigation';
 import { setShowPrivacyPage } from './navigationPages/settings/privacyPageLink';
@@ -24,29 +26,15 @@ function afterPagesOwnRequests(): Promise<void> {
   return idle.then(() => whenRoadQuiet(MAX_WAIT_FOR_CARDS_MS));
 }
 
-/**
- * The app-link handler once its code is loaded; until then it keeps the newest navigation (the platform keeps
- * the launch link meanwhile).
- */
-function lazyDeepLinkHandler(navigation: AppNavigation): LinkHandler {
-  let newest = navigation;
-  let disposed = false;
-  const handler = load().then(({ DeepLinkHandler }) => (disposed ? null : new DeepLinkHandler(newest)));
-  setShowPrivacyPage(() => void handler.then((h) => h?.openPrivacyPage()));
-  return {
-    async init(next) {
-      newest = next;
-      await (await handler)?.init(next);
-    },
-    dispose() {
-      disposed = true;
-      void handler.then((h) => h?.dispose());
-    },
-  };
+/** The scaffold's app-link handler; the settings' privacy row opens its page through it. */
+function deepLinkHandler(navigation: AppNavigation): LinkHandler {
+  const handler = new DeepLinkHandler(navigation);
+  setShowPrivacyPage(() => handler.openPrivacyPage());
+  return handler;
 }
 
 export function installFirstStartHooks(): void {
-  scaffoldHandlerFactories.deepLinkHandler = lazyDeepLinkHandler;
+  scaffoldHandlerFactories.deepLinkHandler = deepLinkHandler;
   appStartJobs.whatsNew = async (context) => {
     const { WhatsNewMessage } = await load();
     if (WhatsNewMessage.needsToShow()) await WhatsNewMessage.show(context);

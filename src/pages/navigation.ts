@@ -35,7 +35,7 @@ export function useAppNavigation(): AppNavigation {
   const go = useCallback((path: string, args: unknown, replace: boolean) => {
     const key = String(nextKey++);
     if (args !== undefined) argsByKey.set(key, args);
-    whenPageRoutesKnown(() => navigate(path, { state: { argsKey: key }, replace }));
+    whenPageRoutesKnown(path, () => navigate(path, { state: { argsKey: key }, replace }));
   }, [navigate]);
   const push = useCallback((path: string, args?: unknown) => go(path, args, false), [go]);
   const replace = useCallback((path: string, args?: unknown) => go(path, args, true), [go]);

@@ -1,4 +1,5 @@
-// Pages pushed over the scaffold (the tab bar hides, as on a phone). Each page adds its route here once.
+// Pages pushed over the scaffold (the tab bar hides, as on a phone). Each page adds its route here once; the
+// privacy page, opened from the first screen, is routed by the top-level app itself.
 import type { ComponentType } from 'react';
 import { HarbourDetailsPage } from './navigationPages/lists/harbour/HarbourDetailsPage';
 import { WindAlertsInfoPage } from './navigationPages/home/cards/windAlerts/WindAlertsInfoPage';
@@ -20,8 +21,6 @@ import { WIND_ALERTS_INFO_PATH } from './navigationPages/home/cards/windAlerts/W
 import { BEAUFORT_PATH } from './navigationPages/home/cards/windSpeed/WindSpeedCard';
 import { ALL_REGATTAS_PATH } from './navigationPages/home/cards/regatta/RegattaCard';
 import { LEGEND_PATH } from './VarnholmNavigator';
-import { ShowPrivacyPage } from './ShowPrivacyPage';
-import { PRIVACY_PATH } from './privacyPage';
 import { donationRoutes } from './navigationPages/home/cards/donation/donationRoutes';
 
 export interface PageRoute {
@@ -48,6 +47,5 @@ export const pageRoutes: PageRoute[] = [
   { path: SETTINGS_PATHS.cards, component: HomeCardsSettingsPage },
   { path: SETTINGS_PATHS.windTowns, component: WindTownsSettingsPage },
   { path: SETTINGS_PATHS.windAlerts, component: WindAlertsSettingsPage },
-  { path: PRIVACY_PATH, component: ShowPrivacyPage },
   ...donationRoutes,
 ];

@@ -1,5 +1,6 @@
 // The pushed pages' routes load once the first screen has its data; a page pushed before that (a tap, or the
 // link that launched the app) has them fetched at once and is shown when the router knows its route.
+import { PRIVACY_PATH } from './privacyPage';
 
 let markReady: () => void = () => undefined;
 let isReady = false;
@@ -25,11 +26,11 @@ export function setPageRoutesLoader(load: (() => void) | undefined): void {
 }
 
 /**
- * Runs `go` once the router knows the pushed pages' routes, fetching them now if they have not come yet; at
- * once when they are known or no app loads them (a page rendered on its own).
+ * Runs `go` once the router knows the route of `path`, fetching the route table now if it has not come yet; at
+ * once when it is known, always routed (the privacy page) or no app loads it (a page rendered on its own).
  */
-export function whenPageRoutesKnown(go: () => void): void {
-  if (isReady || !loadNow) return go();
+export function whenPageRoutesKnown(path: string, go: () => void): void {
+  if (isReady || !loadNow || path.split(/[?#]/)[0] === PRIVACY_PATH) return go();
   loadNow();
   void ready.then(go);
 }

@@ -6,7 +6,7 @@ const KNOWN = 'vorstand@example.org';
 async function openClub(page: Page, openApp: (p?: string) => Promise<void>, id = 1) {
   await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(Date.now() / 1000) });
   await openApp(`/club/${id}`);
-  await expect(page.getByText('Vereinsname')).toBeVisible();
+  await expect(page.getByText('Vereinsname')).toBeShown();
 }
 
 const alert = (page: Page) => page.locator('ion-alert.account-alert');
@@ -22,9 +22,9 @@ const saveButton = (page: Page) => page.getByRole('button', { name: 'Speichern' 
 async function toLoginPage(page: Page) {
   await editButton(page).click();
   await expect(page.locator('.centered-message')).toHaveText('Der Inhalt konnte nicht geladen werden.\nDu bist nicht angemeldet.');
-  await expect(page.locator('ion-alert', { hasText: 'Anmeldung benötigt' })).toBeVisible();
+  await expect(page.locator('ion-alert', { hasText: 'Anmeldung benötigt' })).toBeShown();
   await page.locator('ion-alert').getByRole('button', { name: 'Anmelden' }).click();
-  await expect(page.getByText('Anmelden', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Anmelden', { exact: true }).first()).toBeShown();
   await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
 }
 
@@ -35,7 +35,7 @@ async function signIn(page: Page) {
   await continueButton(page).click();
   await expect(continueButton(page)).toHaveText('Prüfen');
   await continueButton(page).click();
-  await expect(page.getByText('Vereinsübersicht')).toBeVisible();
+  await expect(page.getByText('Vereinsübersicht')).toBeShown();
 }
 
 async function chooseContact(page: Page, name: string) {
@@ -52,7 +52,7 @@ test.describe('login and registration', () => {
     await toLoginPage(page);
     await field(page, 'E-Mail Adresse').fill('a@b.d');
     await continueButton(page).click();
-    await expect(page.getByText('Notwendiges Feld')).toBeVisible();
+    await expect(page.getByText('Notwendiges Feld')).toBeShown();
     await field(page, 'E-Mail Adresse').fill('  Neu.Mitglied@Example.org ');
     await continueButton(page).click();
     await expect(step(page, 'Notwendige Informationen')).toHaveAttribute('aria-current', 'step');
@@ -66,13 +66,13 @@ test.describe('login and registration', () => {
     await field(page, 'Nachname').fill('Kiel');
     await field(page, 'Handynummer').fill('0170 1234567');
     await continueButton(page).click();
-    await expect(page.getByText('Internationale Vorwahl notwendig')).toBeVisible();
+    await expect(page.getByText('Internationale Vorwahl notwendig')).toBeShown();
     await field(page, 'Handynummer').fill('0049 170 1234567');
     await page.screenshot({ path: `/tmp/login-personal-${ionicMode}.png` });
     await continueButton(page).click();
 
     await expect(step(page, 'E-Mail bestätigen')).toHaveAttribute('aria-current', 'step');
-    await expect(page.getByText('In wenigen Augenblicken müsstest du eine E-Mail')).toBeVisible();
+    await expect(page.getByText('In wenigen Augenblicken müsstest du eine E-Mail')).toBeShown();
     const [registration] = server.running.state.accounts?.registrations ?? [];
     expect(registration).toMatchObject({
       email: 'neu.mitglied@example.org', phone: '0049 170 1234567', nameSalutation: 'Frau', nameTitle: 'Dr.',
@@ -88,7 +88,7 @@ test.describe('login and registration', () => {
     const { link } = await server.control('account/confirmationLink', { email: 'neu.mitglied@example.org' }) as { link: string };
     expect(await (await fetch(server.base + link)).text()).toContain('Deine E-Mail Adresse wurde bestätigt.');
     await continueButton(page).click();
-    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();
   });
 
   test('a known address skips the personal data, and Back on the last step returns to the first', async ({ page, openApp, server }) => {
@@ -104,7 +104,7 @@ test.describe('login and registration', () => {
     await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
     await expect(field(page, 'E-Mail Adresse')).toHaveValue(KNOWN);
     await page.locator('.account-back').click();
-    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();
   });
 
   test('a signed-in user whose address is not confirmed yet comes back to the confirmation step', async ({ page, openApp }) => {
@@ -114,7 +114,7 @@ test.describe('login and registration', () => {
     await continueButton(page).click();
     await expect(continueButton(page)).toHaveText('Prüfen');
     await current(page).locator('ion-back-button').click();
-    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();
 
     await editButton(page).click();
     await expect(current(page).locator('.centered-message')).toHaveText('Der Inhalt konnte nicht geladen werden.\nBitte bestätige deine E-Mail Adresse um deinen Account nutzen zu können.');
@@ -142,8 +142,8 @@ test.describe('club edit', () => {
     for (const state of ['notGranted', 'disabled', 'accessDenied', 'pending']) {
       await setPermission(server, state);
       await editButton(page).click();
-      await expect(page.getByText('Zugriff beantragen', { exact: true })).toBeVisible();
-      await expect(page.getByText('Wie kann ich einen Eintrag bearbeiten?')).toBeVisible();
+      await expect(page.getByText('Zugriff beantragen', { exact: true })).toBeShown();
+      await expect(page.getByText('Wie kann ich einen Eintrag bearbeiten?')).toBeShown();
       if (state !== 'pending') await page.goBack();
     }
     // one query per visit of the edit page, also when the router shows the kept page again
@@ -178,11 +178,11 @@ test.describe('club edit', () => {
     await signIn(page);
     await setPermission(server, 'banned');
     await editButton(page).click();
-    await expect(page.getByText(/^Dein Nutzeraccount wurde für diese Funktion gesperrt\. Bitte wende dich an .+@.+, falls du von einem Fehler ausgehst\.$/)).toBeVisible();
+    await expect(page.getByText(/^Dein Nutzeraccount wurde für diese Funktion gesperrt\. Bitte wende dich an .+@.+, falls du von einem Fehler ausgehst\.$/)).toBeShown();
     await page.goBack();
     await setPermission(server, 'Authorized');
     await editButton(page).click();
-    await expect(page.getByText('Die Funktion ist nicht verfügbar. Bitte App updaten.')).toBeVisible();
+    await expect(page.getByText('Die Funktion ist nicht verfügbar. Bitte App updaten.')).toBeShown();
   });
 
   test('authorised, the sections show and the save posts the club and closes the page', async ({ page, openApp, server, ionicMode }) => {
@@ -190,15 +190,15 @@ test.describe('club edit', () => {
     await signIn(page);
     await setPermission(server, 'authorized');
     await editButton(page).click();
-    await expect(page.getByText('Verein bearbeiten', { exact: true })).toBeVisible();
-    await expect(current(page).getByText('Yacht-Club Konstanz', { exact: true })).toBeVisible();
+    await expect(page.getByText('Verein bearbeiten', { exact: true })).toBeShown();
+    await expect(current(page).getByText('Yacht-Club Konstanz', { exact: true })).toBeShown();
     await current(page).getByText('Vorstände und Ämter').click();
-    await expect(current(page).getByText('Jugendwart')).toBeVisible();
+    await expect(current(page).getByText('Jugendwart')).toBeShown();
     await expect(current(page).getByText('vakant')).toHaveCount(0);
     await page.screenshot({ path: `/tmp/edit-club-${ionicMode}.png` });
 
     await saveButton(page).click();
-    await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();
     const [change] = server.running.state.accounts?.clubChanges ?? [];
     expect(change.club).toMatchObject({ id: 1, name: 'Yacht-Club Konstanz', abbreviation: 'YCK', foundingYear: 1890, members: { active: 50 } });
     const [post] = server.requests('club/change');
@@ -212,7 +212,7 @@ test.describe('club edit', () => {
     await saveButton(page).click();
     await expect(alert(page)).toContainText('Du bist nicht angemeldet.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Verein bearbeiten', { exact: true })).toBeVisible();
+    await expect(page.getByText('Verein bearbeiten', { exact: true })).toBeShown();
     expect(server.requests('club/change')).toHaveLength(0);
   });
 });

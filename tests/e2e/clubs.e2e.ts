@@ -52,7 +52,7 @@ test.describe('club list', () => {
     await search.fill('Meersburg SCM');
     expect(await names(page)).toEqual(['Segelclub Meersburg']);
     await search.fill('xyz');
-    await expect(page.getByText('Es wurden keine Vereine gefunden, die auf deine Suche oder Filter zutreffen.')).toBeVisible();
+    await expect(page.getByText('Es wurden keine Vereine gefunden, die auf deine Suche oder Filter zutreffen.')).toBeShown();
   });
 });
 
@@ -60,29 +60,29 @@ test.describe('club page', () => {
   test('shows the three sections of a full record', async ({ page, openApp, ionicMode }) => {
     await openClubs(page, openApp);
     await rows(page).filter({ hasText: 'Yacht-Club Konstanz' }).click();
-    await expect(page.getByText('YCK Vereinsübersicht', { exact: true })).toBeVisible();
+    await expect(page.getByText('YCK Vereinsübersicht', { exact: true })).toBeShown();
     const general = page.locator('.club-section-general');
-    await expect(general.getByText('Vereinsname')).toBeVisible();
-    await expect(general.getByText('Yacht-Club Konstanz', { exact: true })).toBeVisible();
-    await expect(general.getByText('Webseite')).toBeVisible();
-    await expect(general.getByText('Gründungsjahr')).toBeVisible();
-    await expect(general.getByText('1890', { exact: true })).toBeVisible();
-    await expect(general.getByText('Infos', { exact: true })).toBeVisible();
+    await expect(general.getByText('Vereinsname')).toBeShown();
+    await expect(general.getByText('Yacht-Club Konstanz', { exact: true })).toBeShown();
+    await expect(general.getByText('Webseite')).toBeShown();
+    await expect(general.getByText('Gründungsjahr')).toBeShown();
+    await expect(general.getByText('1890', { exact: true })).toBeShown();
+    await expect(general.getByText('Infos', { exact: true })).toBeShown();
     const yearIcon = general.locator('ion-item', { hasText: 'Gründungsjahr' }).locator('ion-icon').first();
     expect(await yearIcon.evaluate((e) => (e as Element & { icon?: string }).icon)).toBe(cakeOutline);
     await page.screenshot({ path: `/tmp/club-details-${ionicMode}.png` });
 
     await page.getByText('Kontaktmöglichkeiten').click();
     const contact = page.locator('.club-section-contact');
-    await expect(contact.getByText('Clubhaus')).toBeVisible();
-    await expect(contact.getByText('Bankverbindung')).toBeVisible();
-    await expect(contact.getByText('Telefonnummer')).toBeVisible();
-    await expect(contact.getByText('E-Mail Adresse')).toBeVisible();
+    await expect(contact.getByText('Clubhaus')).toBeShown();
+    await expect(contact.getByText('Bankverbindung')).toBeShown();
+    await expect(contact.getByText('Telefonnummer')).toBeShown();
+    await expect(contact.getByText('E-Mail Adresse')).toBeShown();
 
     await page.getByText('Vorstände und Ämter').click();
     const officials = page.locator('.club-section-officials');
-    await expect(officials.getByText('Vorsitz')).toBeVisible();
-    await expect(officials.getByText('vakant')).toBeVisible();
+    await expect(officials.getByText('Vorsitz')).toBeShown();
+    await expect(officials.getByText('vakant')).toBeShown();
     await page.screenshot({ path: `/tmp/club-details-open-${ionicMode}.png` });
   });
 
@@ -95,12 +95,12 @@ test.describe('club page', () => {
     server.override('club/get', { body: JSON.stringify({ success: true, data: record }), delayMs: 1500 });
     await openClubs(page, openApp);
     await rows(page).filter({ hasText: 'Segelclub Arbon' }).click();
-    await expect(page.getByText('SCA Vereinsübersicht', { exact: true })).toBeVisible();
-    await expect(page.getByText('wird geladen...')).toBeVisible();
-    await expect(page.getByText('SCA-neu Vereinsübersicht', { exact: true })).toBeVisible();
+    await expect(page.getByText('SCA Vereinsübersicht', { exact: true })).toBeShown();
+    await expect(page.getByText('wird geladen...')).toBeShown();
+    await expect(page.getByText('SCA-neu Vereinsübersicht', { exact: true })).toBeShown();
     await expect(page.getByText('Gründungsjahr')).toHaveCount(0);
     await page.getByText('Kontaktmöglichkeiten').click();
-    await expect(page.getByText('Bootshaus')).toBeVisible();
+    await expect(page.getByText('Bootshaus')).toBeShown();
     await expect(page.getByText('Hafenweg 1')).toHaveCount(0);
   });
 
@@ -109,18 +109,18 @@ test.describe('club page', () => {
     server.override('club/get', { maxAge: 0 });
     await openClubs(page, openApp);
     await rows(page).filter({ hasText: 'Yacht-Club Konstanz' }).click();
-    await expect(page.getByText('Gründungsjahr')).toBeVisible();
+    await expect(page.getByText('Gründungsjahr')).toBeShown();
     await page.goBack();
-    await expect(rows(page).first()).toBeVisible();
+    await expect(rows(page).first()).toBeShown();
 
     const refreshed = { ...clubFixture(1), phoneNumber: '+49 7531 424242' };
     server.override('club/get', { body: JSON.stringify({ success: true, data: refreshed }), delayMs: 1500 });
     await rows(page).filter({ hasText: 'Yacht-Club Konstanz' }).click();
     await page.getByText('Kontaktmöglichkeiten').click();
     const contact = page.locator('.club-section-contact');
-    await expect(contact.getByText('+49 7541 200000')).toBeVisible();
-    await expect(contact.getByText('+49 7531 424242')).toBeVisible();
-    await expect(page.locator('.club-section-general').getByText('Gründungsjahr')).toBeVisible();
+    await expect(contact.getByText('+49 7541 200000')).toBeShown();
+    await expect(contact.getByText('+49 7531 424242')).toBeShown();
+    await expect(page.locator('.club-section-general').getByText('Gründungsjahr')).toBeShown();
     expect(server.requests('club/get')).toHaveLength(2);
   });
 });

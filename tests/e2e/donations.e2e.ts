@@ -21,7 +21,7 @@ const card = (page: Page) => page.locator('.donation-card');
 async function openDonationPage(page: Page, openApp: (path?: string) => Promise<void>, amount = '20,00 Euro') {
   await openApp('/');
   await card(page).getByRole('button', { name: 'Spenden' }).click();
-  await expect(page.getByText(/Mit welchem Betrag möchtest du die App unterstützen/)).toBeVisible();
+  await expect(page.getByText(/Mit welchem Betrag möchtest du die App unterstützen/)).toBeShown();
   if (amount) await page.getByText(amount, { exact: true }).click();
 }
 
@@ -40,18 +40,18 @@ async function expectError(page: Page, text: string | RegExp) {
   await expect(dialog).toContainText(text);
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page.locator('.loading-overlay-cover:visible')).toHaveCount(0);
-  await expect(page.getByText(/Mit welchem Betrag/)).toBeVisible();
+  await expect(page.getByText(/Mit welchem Betrag/)).toBeShown();
 }
 
 async function tickMandate(page: Page) {
   const box = page.locator('.platform-checkbox-row').locator('ion-checkbox, ion-toggle');
-  await expect(box).toBeVisible();
+  await expect(box).toBeShown();
   await box.click();
   await expect(box).toHaveJSProperty('checked', true);
 }
 
 async function fillSepa(page: Page, iban = 'DE89 3704 0044 0532 0130 00') {
-  await expect(page.getByText('SEPA-Lastschrift').first()).toBeVisible();
+  await expect(page.getByText('SEPA-Lastschrift').first()).toBeShown();
   await page.getByLabel('Vollständiger Name').fill('Anna Berg');
   await page.getByLabel('E-Mail Adresse').fill('anna@example.org');
   await page.getByLabel('IBAN').fill(iban);
@@ -71,7 +71,7 @@ async function fillCard(page: Page, number: string, expiry = '12/34', cvc = '123
 
 test('fresh install: no card, due a week later; "Später" puts it off for another week', async ({ page, openApp }) => {
   await openApp('/');
-  await expect(page.getByText('Notfallnummern')).toBeVisible();
+  await expect(page.getByText('Notfallnummern')).toBeShown();
   await expect(card(page)).toHaveCount(0);
   expect(await readPreference(page, 'showDonationCardAfterDate')).toBe(NOW_S + 604800);
 
@@ -114,7 +114,7 @@ test('with the Play store: four buttons, the 70 % note, and a store purchase tha
   await due(page);
   await openDonationPage(page, openApp);
   await expect(page.locator('.payment-button button')).toHaveCount(4);
-  await expect(page.getByText(/nur noch 70% deiner Spende bei mir ankommt/)).toBeVisible();
+  await expect(page.getByText(/nur noch 70% deiner Spende bei mir ankommt/)).toBeShown();
   await page.getByRole('button', { name: 'GooglePlay' }).click();
   await expectThanked(page);
   const calls = await page.evaluate(() => window.__purchaseStore?.store?.calls.map((c) => c.call));
@@ -126,16 +126,16 @@ test('SEPA: 20 € end to end, the fields posted, thanked once, the card gone un
   await due(page);
   await openDonationPage(page, openApp);
   await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
-  await expect(page.getByText('20,00 Euro\nSpende')).toBeVisible();
+  await expect(page.getByText('20,00 Euro\nSpende')).toBeShown();
   // the form's own checks first
   await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
-  await expect(page.getByText('Bitte gib deinen vollständigen Namen ein.')).toBeVisible();
-  await expect(page.getByText('Bitte gib eine IBAN ein.')).toBeVisible();
+  await expect(page.getByText('Bitte gib deinen vollständigen Namen ein.')).toBeShown();
+  await expect(page.getByText('Bitte gib eine IBAN ein.')).toBeShown();
   await page.getByLabel('Vollständiger Name').fill('Anna Berg');
   await page.getByLabel('E-Mail Adresse').fill('anna@example.org');
   await page.getByLabel('IBAN').fill('DE89 3704 0044 0532 0130 00');
   await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
-  await expect(page.getByText('Bitte bestätige das Lastschriftsmandat')).toBeVisible();
+  await expect(page.getByText('Bitte bestätige das Lastschriftsmandat')).toBeShown();
   await tickMandate(page);
   await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
   await expectThanked(page);
@@ -160,14 +160,14 @@ test('SEPA refused, and a lost answer: the page stays, the overlay goes, the dia
   await fillSepa(page);
   await expectError(page, ANSWER_LOST);
   expect(await readPreference(page, 'shouldShowThankYouDialog')).toBeUndefined();
-  await expect(page.getByRole('button', { name: 'Bankeinzug (SEPA)' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Bankeinzug (SEPA)' })).toBeShown();
 });
 
 test('card: the form\'s messages, a refusal, then 50 € paid', async ({ page, openApp, server }) => {
   await due(page);
   await openDonationPage(page, openApp, '50,00 Euro');
   await page.getByRole('button', { name: 'Kreditkarte' }).click();
-  await expect(page.getByLabel('Kartennummer')).toBeVisible();
+  await expect(page.getByLabel('Kartennummer')).toBeShown();
   await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
   await expect(page.getByText('Notwendiges Feld')).toHaveCount(3);
   await fillCard(page, '4242424242424241', '13/30', '12');
@@ -212,7 +212,7 @@ async function approvalWindow(page: Page, server: LocalServer): Promise<Page> {
   await page.context().route(`${BUILT_SERVER}payPal/**`, (route) => route.continue({ url: route.request().url().replace(BUILT_SERVER, server.base) }));
   await page.getByRole('button', { name: 'PayPal' }).click();
   const win = await popup;
-  await expect(win.getByText('Spende über 20,00 Euro')).toBeVisible();
+  await expect(win.getByText('Spende über 20,00 Euro')).toBeShown();
   return win;
 }
 
@@ -226,7 +226,7 @@ test('PayPal: approved on the approval page, confirmed in the app, executed once
   await openDonationPage(page, openApp);
   const win = await approvalWindow(page, server);
   await answerApproval(win, 'Zustimmen');
-  await expect(page.getByText('PayPal Zahlung').first()).toBeVisible();
+  await expect(page.getByText('PayPal Zahlung').first()).toBeShown();
   await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
   await expectThanked(page);
   const executed = server.requests('payPal/executePayment').map((r) => r.form);
@@ -254,7 +254,7 @@ test('PayPal: no connection when the payment is made: the overlay goes and the d
 
 test('iOS page: the store unavailable, then scripted products in their order', async ({ page, openApp }) => {
   await openApp('/donation/ios');
-  await expect(page.getByText('Es konnte leider keine Verbindung zum AppStore hergestellt werden.')).toBeVisible();
+  await expect(page.getByText('Es konnte leider keine Verbindung zum AppStore hergestellt werden.')).toBeShown();
 
   await page.addInitScript(() => {
     window.__purchaseStore = {
@@ -279,7 +279,7 @@ test('a thank-you still pending shows after the first frame of the next start, o
   // cleared once the dialog has closed, after its leaving animation
   await expect.poll(() => readPreference(page, 'shouldShowThankYouDialog')).toBe(false);
   await page.reload();
-  await expect(card(page)).toBeVisible();
+  await expect(card(page)).toBeShown();
   await expect(dialog).toHaveCount(0);
 });
 
@@ -287,9 +287,10 @@ test('leaving a payment form by its back button ends the road: the overlay goes,
   await due(page);
   await openDonationPage(page, openApp);
   await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
-  await expect(page.getByLabel('IBAN')).toBeVisible();
+  // an empty field shows its label where the text goes; the input itself is see-through until it is used
+  await expect(page.locator('ion-input').filter({ has: page.getByLabel('IBAN') })).toBeShown();
   await page.locator('ion-header', { hasText: 'SEPA-Lastschrift' }).locator('ion-back-button').click();
-  await expect(page.getByRole('button', { name: 'Kreditkarte' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Kreditkarte' })).toBeShown();
   await expect(page.locator('.loading-overlay-cover:visible')).toHaveCount(0);
   // the form opened again starts empty
   await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();

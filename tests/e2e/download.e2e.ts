@@ -30,7 +30,7 @@ test.describe('offline download', () => {
     await openLists(page, openApp);
     await offer(page, ionicMode).first().click();
     await expect(dialog(page)).toContainText('Welche Informationen möchtest du herunterladen?');
-    for (const label of ['Hafeninfos', 'Seetankstellen', 'Vereininfos']) await expect(dialog(page).getByText(label)).toBeVisible();
+    for (const label of ['Hafeninfos', 'Seetankstellen', 'Vereininfos']) await expect(dialog(page).getByText(label)).toBeShown();
     await page.screenshot({ path: `/tmp/download-select-${ionicMode}.png` });
 
     // Each hold keeps one figure on screen long enough to read it.
@@ -77,7 +77,7 @@ test.describe('offline download', () => {
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await readPreference(page, 'listsDownloadedLastTime')).toBeUndefined();
-    await expect(offer(page, ionicMode).first()).toBeVisible();
+    await expect(offer(page, ionicMode).first()).toBeShown();
   });
 
   test('after a download the lists, a harbour page and its image show offline; the offer returns after 30 days', async ({ page, openApp, server, ionicMode }) => {
@@ -100,7 +100,7 @@ test.describe('offline download', () => {
     await server.goOffline(page);
     await page.reload();
     await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
-    await expect(page.locator('.harbour-list-scroller .harbour-row', { hasText: 'Yachthafen Konstanz' }).first()).toBeVisible();
+    await expect(page.locator('.harbour-list-scroller .harbour-row', { hasText: 'Yachthafen Konstanz' }).first()).toBeShown();
     await page.locator('ion-segment-button', { hasText: 'Seetankstellen' }).click();
     await expect(page.locator('.gas-station-list ion-item')).toHaveCount(6);
     await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
@@ -112,14 +112,14 @@ test.describe('offline download', () => {
     await page.locator('ion-segment-button', { hasText: 'Häfen' }).click();
     await page.locator('.harbour-list-scroller .harbour-row', { hasText: 'Yachthafen Konstanz' }).first().click();
     const image = page.locator('img.harbour-image').first();
-    await expect(image).toBeVisible();
+    await expect(image).toBeShown();
     expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     await page.screenshot({ path: `/tmp/download-offline-harbour-${ionicMode}.png` });
 
     await page.clock.setFixedTime(new Date(NOW.getTime() + 31 * DAY_MS));
     await page.goto(`/?ionic:mode=${ionicMode}&ionic:animated=false`);
     await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
-    await expect(offer(page, ionicMode, 'Offline-Listen aktualisieren').first()).toBeVisible();
+    await expect(offer(page, ionicMode, 'Offline-Listen aktualisieren').first()).toBeShown();
     await offer(page, ionicMode, 'Offline-Listen aktualisieren').first().click();
     await expect(dialog(page)).toContainText('Hier kannst du deine heruntergeladenen Daten aktualisieren.');
   });
@@ -136,6 +136,6 @@ test.describe('offline download', () => {
     expect(server.requests('club/get')).toHaveLength(10);
     expect(server.requests('harbour/get')).toHaveLength(0);
     expect(await readPreference(page, 'listsDownloadedLastTime')).toBeUndefined();
-    await expect(offer(page, ionicMode).first()).toBeVisible();
+    await expect(offer(page, ionicMode).first()).toBeShown();
   });
 });

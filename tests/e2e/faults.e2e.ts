@@ -78,10 +78,10 @@ function listScreen(name: string, path: string, tab: string, rows: (page: Page) 
     name, paths: [path], cached: true,
     open: (page, openApp) => toLists(page, openApp, tab),
     expectFault: async (page, fault) => {
-      await expect(page.getByText('Die Liste konnte nicht geladen werden.')).toBeVisible();
-      await expect(page.getByText(fault.text)).toBeVisible();
+      await expect(page.getByText('Die Liste konnte nicht geladen werden.')).toBeShown();
+      await expect(page.getByText(fault.text)).toBeShown();
     },
-    expectData: async (page) => { await expect(rows(page).first()).toBeVisible(); },
+    expectData: async (page) => { await expect(rows(page).first()).toBeShown(); },
   };
 }
 
@@ -90,10 +90,10 @@ function detailScreen(name: string, path: string, open: Screen['open'], data: (p
   return {
     name, paths: [path], cached: true, open,
     expectFault: async (page, fault) => {
-      await expect(page.getByText(NO_DATA)).toBeVisible();
-      await expect(page.getByText(fault.text)).toBeVisible();
+      await expect(page.getByText(NO_DATA)).toBeShown();
+      await expect(page.getByText(fault.text)).toBeShown();
     },
-    expectData: async (page) => { await expect(data(page)).toBeVisible(); },
+    expectData: async (page) => { await expect(data(page)).toBeShown(); },
   };
 }
 
@@ -113,7 +113,7 @@ function formScreen(name: string, path: string, fill: (page: Page) => Promise<vo
         await expect(alert(page)).toContainText(sent);
         return;
       }
-      await expect(alert(page).getByText('Fehler', { exact: true })).toBeVisible();
+      await expect(alert(page).getByText('Fehler', { exact: true })).toBeShown();
       const text = (await alert(page).locator('.alert-message').innerText()).trim();
       const lost = fault.name === 'dropped mid-answer' || fault.name === 'no answer within the timeout';
       if (lost) {
@@ -144,7 +144,7 @@ const SCREENS: Screen[] = [
       await expect(card(page, 'Sturmwarnung')).toContainText(fault.text);
     },
     expectData: async (page) => {
-      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
       await expect(card(page, 'Durchfahrtshöhen').locator('.bridge-table__clearance').first()).toHaveText('2,90 m');
     },
   },
@@ -298,15 +298,15 @@ test.describe('damaged storage', () => {
       await page.clock.setFixedTime(NOW);
       await seedPreferences(page, common);
       await toLists(page, openApp);
-      await expect(harbourRow(page)).toBeVisible();
+      await expect(harbourRow(page)).toBeShown();
       await waitForStoredAnswer(page, 'harbour/list');
       await damageIndex(page, how);
 
       const before = server.requests('harbour/list').length;
       await toLists(page, openApp);
-      await expect(harbourRow(page)).toBeVisible();
+      await expect(harbourRow(page)).toBeShown();
       await page.getByRole('tablist').getByRole('tab', { name: 'Start' }).click();
-      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
       await expectSettled(page);
       expect(server.requests('harbour/list').length).toBeGreaterThan(before); // nothing was cached any more
 
@@ -314,7 +314,7 @@ test.describe('damaged storage', () => {
       await page.waitForTimeout(800);
       const rebuilt = server.requests('harbour/list').length;
       await toLists(page, openApp);
-      await expect(harbourRow(page)).toBeVisible();
+      await expect(harbourRow(page)).toBeShown();
       expect(server.requests('harbour/list').length).toBe(rebuilt);
     });
   }
@@ -325,14 +325,14 @@ test.describe('damaged storage', () => {
     // "success" true and an hour's max-age, but an id as text
     server.override('club/list', { body: '{"success":true,"list":[{"id":"drei","name":"Segelclub Arbon"}]}', cacheControl: 'public, max-age=3600' });
     await toLists(page, openApp, 'Vereine');
-    await expect(page.getByText(UNREADABLE)).toBeVisible();
+    await expect(page.getByText(UNREADABLE)).toBeShown();
     await expectSettled(page);
 
     server.clear('club/list');
     const before = server.requests('club/list').length;
     await page.waitForTimeout(800);
     await toLists(page, openApp, 'Vereine');
-    await expect(page.locator('.club-list ion-item', { hasText: 'Segelclub Arbon' })).toBeVisible();
+    await expect(page.locator('.club-list ion-item', { hasText: 'Segelclub Arbon' })).toBeShown();
     expect(server.requests('club/list').length).toBeGreaterThan(before);
   });
 });
@@ -363,17 +363,17 @@ test('offline after a visit: lists, the visited pages, their image, tiles and th
   await page.clock.setFixedTime(NOW);
   await seedPreferences(page, common);
   await openApp('/');
-  await expect(page.locator('img.rain-radar__frame')).toBeVisible();
+  await expect(page.locator('img.rain-radar__frame')).toBeShown();
   await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
   await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
   await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
   await harbourRow(page).click();
-  await expect(page.locator('img.harbour-image')).toBeVisible();
+  await expect(page.locator('img.harbour-image')).toBeShown();
   await page.goBack();
   await page.locator('ion-segment-button', { hasText: 'Seetankstellen' }).click();
-  await expect(page.locator('.gas-station-list ion-item').first()).toBeVisible();
+  await expect(page.locator('.gas-station-list ion-item').first()).toBeShown();
   await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
-  await expect(page.locator('.club-list ion-item').first()).toBeVisible();
+  await expect(page.locator('.club-list ion-item').first()).toBeShown();
   for (const path of ['harbour/list', 'harbour/get', 'gasStation/list', 'club/list']) await waitForStoredAnswer(page, path);
   await page.waitForTimeout(800); // the image cache's index too
 
@@ -381,9 +381,9 @@ test('offline after a visit: lists, the visited pages, their image, tiles and th
   await page.clock.setFixedTime(new Date(NOW.getTime() + 3_600_000));
   await server.goOffline(page);
   await openApp('/');
-  await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+  await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
   const frame = page.locator('img.rain-radar__frame');
-  await expect(frame).toBeVisible();
+  await expect(frame).toBeShown();
   expect(await frame.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expect(page.getByText(NO_DATA)).toHaveCount(0);
   await expectSettled(page);
@@ -391,14 +391,14 @@ test('offline after a visit: lists, the visited pages, their image, tiles and th
   await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
   await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
   await page.locator('ion-segment-button', { hasText: 'Seetankstellen' }).click();
-  await expect(page.locator('.gas-station-list ion-item').first()).toBeVisible();
+  await expect(page.locator('.gas-station-list ion-item').first()).toBeShown();
   await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
-  await expect(page.locator('.club-list ion-item').first()).toBeVisible();
+  await expect(page.locator('.club-list ion-item').first()).toBeShown();
   await page.locator('ion-segment-button', { hasText: 'Häfen' }).click();
   await harbourRow(page).click();
-  await expect(page.getByText('Offlinedaten von heute um 12:00 Uhr.')).toBeVisible();
+  await expect(page.getByText('Offlinedaten von heute um 12:00 Uhr.')).toBeShown();
   const image = page.locator('img.harbour-image');
-  await expect(image).toBeVisible();
+  await expect(image).toBeShown();
   expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expectSettled(page);
 });

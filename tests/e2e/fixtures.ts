@@ -1,7 +1,7 @@
 // Every e2e test runs once per look: the project sets `ionicMode`, and `openApp` adds it to the URL.
 // Each worker runs its own local server; the app's requests to the built-in address are rerouted to it,
 // so tests that shape answers never disturb each other.
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect as baseExpect, type Locator, type Page } from '@playwright/test';
 import { startServer, type Override, type RecordedRequest, type RunningServer } from '../../server/app.mjs';
 
 /** The server address baked into the e2e build. */
@@ -140,4 +140,75 @@ export const test = base.extend<
   },
 });
 
-export { expect };
+/**
+ * Why a person would not see the element, or '' when they would: Playwright's "visible" counts an element
+ * that a page class, an opacity of 0 or visibility keeps from sight, or that another page or dialog covers.
+ */
+function unseenReason(el: Element): string {
+  const describe = (n: Element) => `<${n.tagName.toLowerCase()}${n.className && typeof n.className === 'string' ? ` class="${n.className}"` : ''}>`;
+  // The tree as it is drawn: slotted content under its slot, a shadow root under its host.
+  const drawnParent = (n: Element): Element | null => {
+    if (n.assignedSlot) return n.assignedSlot;
+    if (n.parentElement) return n.parentElement;
+    const root = n.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  for (let n: Element | null = el; n; n = drawnParent(n)) {
+    if (n.classList.contains('ion-page-invisible') || n.classList.contains('ion-page-hidden')) return `hidden by the page class of ${describe(n)}`;
+    const style = getComputedStyle(n);
+    if (Number(style.opacity) < 0.05) return `opacity ${style.opacity} on ${describe(n)}`;
+    if (style.display === 'none') return `display none on ${describe(n)}`;
+  }
+  if (getComputedStyle(el).visibility !== 'visible') return 'visibility hidden';
+  const box = el.getBoundingClientRect();
+  if (box.width === 0 || box.height === 0) return 'an empty box';
+  const left = Math.max(box.left, 0);
+  const right = Math.min(box.right, window.innerWidth);
+  const top = Math.max(box.top, 0);
+  const bottom = Math.min(box.bottom, window.innerHeight);
+  // Below the fold a person scrolls to it; what is on screen must not lie under another page or a dialog.
+  if (right <= left || bottom <= top) return '';
+  const x = (left + right) / 2;
+  const y = (top + bottom) / 2;
+  let hit = document.elementFromPoint(x, y);
+  while (hit?.shadowRoot) {
+    const inner = hit.shadowRoot.elementFromPoint(x, y);
+    if (!inner || inner === hit) break;
+    hit = inner;
+  }
+  if (!hit) return 'nothing at its centre';
+  // Within one page its own parts may overlap (a chart's overlay, the tab bar over a card below the fold); a
+  // toast lets a person see around it. What counts is another page or dialog on top.
+  const OVERLAYS = 'ion-modal, ion-alert, ion-action-sheet, ion-popover, ion-loading, ion-picker, ion-menu';
+  const layerOf = (start: Element): Element | null => {
+    let page: Element | null = null;
+    for (let n: Element | null = start; n; n = drawnParent(n)) {
+      if (n.matches(OVERLAYS)) return n;
+      if (!page && n.classList.contains('ion-page')) page = n;
+    }
+    return page;
+  };
+  const layer = layerOf(el);
+  const hitLayer = layerOf(hit);
+  if (hitLayer === layer || hitLayer === null || hit.closest('ion-toast')) return '';
+  for (let n: Element | null = hitLayer; n; n = drawnParent(n)) if (n === layer) return '';
+  return `covered by ${describe(hitLayer)} (at its centre: ${describe(hit)})`;
+}
+
+export const expect = baseExpect.extend({
+  /** Shown as a person sees it: visible, not faded out or hidden by a page class, and on top where it is on screen. */
+  async toBeShown(locator: Locator, options?: { timeout?: number }) {
+    const timeout = options?.timeout ?? this.timeout;
+    let reason = '';
+    try {
+      await baseExpect.poll(async () => {
+        reason = (await locator.isVisible()) ? await locator.evaluate(unseenReason).catch(() => 'detached') : 'not visible';
+        return reason === '';
+      }, { timeout }).toBe(!this.isNot);
+      return { pass: !this.isNot, name: 'toBeShown', message: () => `${locator} is ${this.isNot ? 'shown' : 'not shown: ' + reason}` };
+    } catch {
+      return { pass: this.isNot, name: 'toBeShown', message: () => `${locator} is ${this.isNot ? 'still shown' : 'not shown: ' + reason}` };
+    }
+  },
+});
+

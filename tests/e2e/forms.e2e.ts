@@ -20,17 +20,17 @@ test.describe('water-depth form', () => {
     await openHarbour(page, openApp);
     await page.getByText('Wassertiefe', { exact: true }).click();
     await page.getByText('Hast du etwas anderes gemessen? Klicke hier, um deinen Messwert hinzuzufügen!').click();
-    await expect(page.getByText('Messung hinzufügen', { exact: true })).toBeVisible();
+    await expect(page.getByText('Messung hinzufügen', { exact: true })).toBeShown();
     await expect(page.locator('ion-input', { hasText: 'Hafen' }).first().locator('input')).toHaveValue('Yachthafen Konstanz Konstanz');
 
     const send = page.getByRole('button', { name: 'Abschicken' });
     await send.click();
-    await expect(page.getByText('Notwendiges Feld')).toBeVisible();
+    await expect(page.getByText('Notwendiges Feld')).toBeShown();
     for (const [typed, message] of [['0', 'Bitte die Messung in cm angeben.'], ['5001', 'Bitte die Messung in cm angeben.']]) {
       await depthField(page).fill('');
       await depthField(page).pressSequentially(typed);
       await send.click();
-      await expect(page.getByText(message)).toBeVisible();
+      await expect(page.getByText(message)).toBeShown();
     }
     // the mask: letters never reach the field, and four digits are the most
     await depthField(page).fill('');
@@ -43,7 +43,7 @@ test.describe('water-depth form', () => {
 
     server.override('harbour/addWaterDepth', { errorCode: 'maintenance_work', once: true });
     await send.click();
-    await expect(alert(page).getByText('Fehler', { exact: true })).toBeVisible();
+    await expect(alert(page).getByText('Fehler', { exact: true })).toBeShown();
     await expect(alert(page)).toContainText('Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.');
     await page.screenshot({ path: `/tmp/form-depth-error-${ionicMode}.png` });
     await alert(page).getByRole('button', { name: 'OK' }).click();
@@ -51,7 +51,7 @@ test.describe('water-depth form', () => {
     await expect(depthField(page)).toHaveValue('250');
 
     await send.click();
-    await expect(alert(page).getByText('Nachricht verschickt')).toBeVisible();
+    await expect(alert(page).getByText('Nachricht verschickt')).toBeShown();
     await expect(alert(page)).toContainText('Deine Messung wurde erfolgreich übermittelt.');
     // a tap beside the dialog closes it and the form alike: the reading cannot be sent twice
     await page.mouse.click(5, 5);
@@ -73,10 +73,10 @@ test.describe('water-depth form', () => {
     await page.getByRole('button', { name: /Gemessen am/ }).click();
     await page.locator('ion-datetime button[data-day="3"][data-month="7"][data-year="2026"]').click();
     await page.locator('ion-modal').getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('3. Juli 2026')).toBeVisible();
+    await expect(page.getByText('3. Juli 2026')).toBeShown();
     await depthField(page).pressSequentially('120');
     await page.getByRole('button', { name: 'Abschicken' }).click();
-    await expect(alert(page).getByText('Nachricht verschickt')).toBeVisible();
+    await expect(alert(page).getByText('Nachricht verschickt')).toBeShown();
     // 3 July 2026, 00:00 in Berlin (summer time) is 2 July, 22:00 UTC
     expect(server.requests('harbour/addWaterDepth')[0].form.date).toBe(String(Date.UTC(2026, 6, 2, 22, 0) / 1000));
   });
@@ -86,7 +86,7 @@ test.describe('error report form', () => {
   test('the focus goes from the harbour field to the description to the e-mail field, and leaves after the e-mail', async ({ page, openApp }) => {
     await openHarbour(page, openApp);
     await page.getByText('Fehler melden').first().click();
-    await expect(page.locator('ion-title', { hasText: 'Fehler melden' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Fehler melden' })).toBeShown();
     const focused = () => page.evaluate(() => {
       const el = document.activeElement;
       const field = el?.closest('ion-input, ion-textarea') as (Element & { label?: string }) | null | undefined;
@@ -113,13 +113,13 @@ test.describe('error report form', () => {
   test('needs a description of five characters and sends the report with its fields', async ({ page, openApp, server, ionicMode }) => {
     await openHarbour(page, openApp);
     await page.getByText('Fehler melden').first().click();
-    await expect(page.locator('ion-title', { hasText: 'Fehler melden' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Fehler melden' })).toBeShown();
 
     const description = page.locator('ion-textarea', { hasText: 'Fehlerbeschreibung' }).locator('textarea');
     await description.fill('Steg');
     await page.getByRole('button', { name: 'Abschicken' }).click();
-    await expect(page.getByText('Bitte beschreibe den Fehler ausführlicher.')).toBeVisible();
-    await expect(page.getByText('Notwendiges Feld')).toBeVisible();
+    await expect(page.getByText('Bitte beschreibe den Fehler ausführlicher.')).toBeShown();
+    await expect(page.getByText('Notwendiges Feld')).toBeShown();
     expect(server.requests('harbour/reportError')).toHaveLength(0);
 
     await description.fill('Steg B fehlt');
@@ -134,7 +134,7 @@ test.describe('error report form', () => {
     await expect(alert(page)).toContainText('Deine Nachricht wurde erfolgreich übermittelt.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-title', { hasText: 'Fehler melden' })).toHaveCount(0);
-    await expect(page.getByText('Fehler melden').first()).toBeVisible(); // the harbour page again
+    await expect(page.getByText('Fehler melden').first()).toBeShown(); // the harbour page again
 
     const posts = server.requests('harbour/reportError');
     const sent = posts[posts.length - 1];

@@ -22,11 +22,11 @@ test.describe('fuel stations', () => {
     await expect(rows).not.toHaveCount(6);
     for (const text of await rows.allInnerTexts()) expect(text.replace(/\s/g, '').toLowerCase()).toContain('kon');
     await search.fill('gibt es nicht');
-    await expect(page.getByText('Es wurden keine passenden Tankstellen gefunden.')).toBeVisible();
+    await expect(page.getByText('Es wurden keine passenden Tankstellen gefunden.')).toBeShown();
     await search.fill('Kressbronn Bodan');
     await rows.first().click();
 
-    await expect(page.getByText('Seetankstelle Kressbronn', { exact: true })).toBeVisible();
+    await expect(page.getByText('Seetankstelle Kressbronn', { exact: true })).toBeShown();
     await expect(page.locator('.gas-station-details ion-item')).toHaveText([
       /Ort\s*Kressbronn/, /Betreiber\s*Bodan-Werft/, /Kraftstoffe\s*Diesel, Super/, /Zahlungsmöglichkeiten\s*Bar, EC-Karte/,
       /Öffnungszeiten/, /Telefonnummer\s*\+49 7543 300001/, /Wegbeschreibung\s*Hafen Kressbronn/, /Weitere Informationen\s*Bitte vorher anrufen\./,
@@ -38,7 +38,7 @@ test.describe('fuel stations', () => {
     await openTab(page, openApp, 'Häfen');
     await page.locator('.harbour-list-scroller .harbour-row', { hasText: 'Yachthafen Konstanz' }).first().click();
     await page.locator('ion-item', { hasText: /^Seetankstelle$/ }).click();
-    await expect(page.locator('ion-title', { hasText: /^Seetankstelle\s*$/ })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: /^Seetankstelle\s*$/ })).toBeShown();
     await expect(page.locator('.gas-station-details ion-item').first()).toHaveText(/Ort\s*Konstanz/);
     await expect(page.locator('.gas-station-details ion-item').nth(1)).toHaveText(/Betreiber\s*Hafentankstelle Konstanz/);
     const events = await page.evaluate(() => (window as unknown as { __analytics?: unknown[] }).__analytics ?? []);

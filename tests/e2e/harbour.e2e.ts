@@ -23,7 +23,7 @@ const row = (page: Page, name: string) => page.locator('.harbour-list-scroller .
 test.describe('harbour list', () => {
   test('finds harbours by name or town, ignoring blanks and case; special characters are plain text', async ({ page, openApp }) => {
     await startOnLists(page, openApp);
-    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    await expect(row(page, 'Yachthafen Konstanz')).toBeShown();
     await expect(row(page, 'Rheinhafen')).toHaveCount(0); // no lake region: never listed
 
     for (const [query, shown, hidden] of [
@@ -32,44 +32,44 @@ test.describe('harbour list', () => {
       ['Steg (Nord)', 'Steg (Nord)', 'Gondelhafen'],
     ]) {
       await search(page).fill(query);
-      await expect(row(page, shown).first()).toBeVisible();
+      await expect(row(page, shown).first()).toBeShown();
       await expect(row(page, hidden)).toHaveCount(0);
     }
     await search(page).fill('(');
     await expect(page.locator('.harbour-list-scroller .harbour-row')).toHaveCount(1);
-    await expect(row(page, 'Steg (Nord)')).toBeVisible();
+    await expect(row(page, 'Steg (Nord)')).toBeShown();
     for (const query of ['.*', '[a-z]+', 'hafen x']) {
       await search(page).fill(query);
-      await expect(page.getByText(NO_MATCH)).toBeVisible();
+      await expect(page.getByText(NO_MATCH)).toBeShown();
     }
     await page.locator('ion-searchbar.harbour-search .searchbar-clear-button').click();
     await expect(search(page)).toHaveValue('');
-    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    await expect(row(page, 'Yachthafen Konstanz')).toBeShown();
   });
 
   test('region chips filter the list and survive a reload', async ({ page, openApp, ionicMode }) => {
     await startOnLists(page, openApp);
     await search(page).fill('über');
-    await expect(page.locator('.harbour-row', { hasText: 'Überlingen' }).first()).toBeVisible();
+    await expect(page.locator('.harbour-row', { hasText: 'Überlingen' }).first()).toBeShown();
     await page.getByRole('button', { name: 'Überlinger See' }).click();
-    await expect(page.getByText(NO_MATCH)).toBeVisible();
+    await expect(page.getByText(NO_MATCH)).toBeShown();
     expect(await readPreference(page, 'filterHarbourListUebSee')).toBe(false);
 
     await page.reload();
     await page.getByRole('tab', { name: 'Listen' }).click();
     await search(page).fill('über');
-    await expect(page.getByText(NO_MATCH)).toBeVisible();
+    await expect(page.getByText(NO_MATCH)).toBeShown();
     await search(page).fill('');
-    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    await expect(row(page, 'Yachthafen Konstanz')).toBeShown();
     await page.screenshot({ path: `/tmp/harbour-list-${ionicMode}.png` });
     await page.getByRole('button', { name: 'Obersee' }).click();
     await page.getByRole('button', { name: 'Untersee' }).click();
-    await expect(page.getByText(NO_MATCH)).toBeVisible();
+    await expect(page.getByText(NO_MATCH)).toBeShown();
   });
 
   test('a fast fling shows empty rows, and the rows come back when it stops', async ({ page, openApp }) => {
     await startOnLists(page, openApp);
-    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    await expect(row(page, 'Yachthafen Konstanz')).toBeShown();
     const scroller = page.locator('.harbour-list-scroller');
     const sawEmptyRows = await scroller.evaluate(async (el) => {
       let seen = false;
@@ -83,20 +83,20 @@ test.describe('harbour list', () => {
     });
     expect(sawEmptyRows).toBe(true);
     await expect(scroller.locator('.harbour-row-placeholder')).toHaveCount(0);
-    await expect(scroller.locator('.harbour-row').first()).toBeVisible();
+    await expect(scroller.locator('.harbour-row').first()).toBeShown();
   });
 
   test('tells an empty list and a failed load apart', async ({ page, openApp, server }) => {
     server.override('harbour/list', { body: '{"success":true,"list":[]}', maxAge: 0 });
     await startOnLists(page, openApp);
-    await expect(page.getByText('Es wurden keine Häfen gefunden.', { exact: true })).toBeVisible();
+    await expect(page.getByText('Es wurden keine Häfen gefunden.', { exact: true })).toBeShown();
 
     server.override('harbour/list', { body: undefined, errorCode: 'maintenance_work' });
     await page.evaluate(() => indexedDB.databases().then((dbs) => Promise.all(dbs.map((d) => indexedDB.deleteDatabase(d.name!)))));
     await page.reload();
     await page.getByRole('tab', { name: 'Listen' }).click();
-    await expect(page.getByText('Die Liste konnte nicht geladen werden.')).toBeVisible();
-    await expect(page.getByText('Diese Funktion wird derzeit gewartet und steht deshalb leider momentan nicht zur Verfügung.')).toBeVisible();
+    await expect(page.getByText('Die Liste konnte nicht geladen werden.')).toBeShown();
+    await expect(page.getByText('Diese Funktion wird derzeit gewartet und steht deshalb leider momentan nicht zur Verfügung.')).toBeShown();
   });
 });
 
@@ -104,32 +104,32 @@ test.describe('harbour page', () => {
   test('shows every category of a full record, with corrected water depths', async ({ page, openApp, ionicMode }) => {
     await startOnLists(page, openApp);
     await row(page, 'Yachthafen Konstanz').click();
-    await expect(page.getByText('Yachthafen Konstanz Konstanz').first()).toBeVisible();
-    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeVisible();
-    await expect(page.getByText('Steg C wegen Bauarbeiten gesperrt.')).toBeVisible();
+    await expect(page.getByText('Yachthafen Konstanz Konstanz').and(page.locator(':not(.harbour-pinned-title)')).first()).toBeShown();
+    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeShown();
+    await expect(page.getByText('Steg C wegen Bauarbeiten gesperrt.')).toBeShown();
     await expect(page.getByText('Alte Meldung')).toHaveCount(0);
     for (const label of ['Kran', 'Duschen', 'Bootswerft', 'Seetankstelle', 'Toiletten']) {
-      await expect(page.locator('.harbour-facility', { hasText: label }).first()).toBeVisible();
+      await expect(page.locator('.harbour-facility', { hasText: label }).first()).toBeShown();
     }
     await expect(page.locator('.harbour-facility')).toHaveCount(6); // the unknown slug keeps an empty cell
     const details = page.locator('.harbour-details');
     const titles = await details.locator('.expansion-tile > ion-item, ion-item:has-text("Seetankstelle")').allInnerTexts();
     expect(titles.map((t) => t.trim())).toEqual(['Gäste', 'Tagesgäste', 'Wassertiefe', 'Preise', 'Ansteuerung', 'Seetankstelle', 'Kontakt', 'Umgebung']);
-    await expect(page.locator('img.harbour-image')).toBeVisible();
+    await expect(page.locator('img.harbour-image')).toBeShown();
     await page.screenshot({ path: `/tmp/harbour-top-${ionicMode}.png` });
 
     await page.getByText('Tagesgäste', { exact: true }).click();
-    await expect(page.getByText('Tagesgäste willkommen von 8 bis 20 Uhr.')).toBeVisible();
+    await expect(page.getByText('Tagesgäste willkommen von 8 bis 20 Uhr.')).toBeShown();
     await page.getByText('Wassertiefe', { exact: true }).click();
     await expect(page.locator('.harbour-water-place', { hasText: 'Einfahrt' }))
       .toHaveText(/Einfahrt\s*2,30m \(gestern gemessen\)\s*2,35m \(vor 2 Tagen gemessen\)\s*2,65m \(unbekanntes Alter\)/);
     await expect(page.locator('.harbour-water-place', { hasText: 'Steg B' })).toContainText('1,75m (vor 6 Tagen gemessen)');
     await expect(page.locator('.harbour-water-place', { hasText: 'Tankstelle' })).toContainText('Zu diesem Hafen sind keine Wassertiefen bekannt.');
-    await expect(page.getByText('Die Wassertiefen sind auf den zuletzt bekannten Wasserstand (15. Juli 2026) umgerechnet.', { exact: false })).toBeVisible();
+    await expect(page.getByText('Die Wassertiefen sind auf den zuletzt bekannten Wasserstand (15. Juli 2026) umgerechnet.', { exact: false })).toBeShown();
     await page.getByText('Kontakt', { exact: true }).click();
-    await expect(page.getByText('Hafenmeisterei, täglich 8–18 Uhr')).toBeVisible();
-    await expect(page.getByText('Dr. Martin Seeger')).toBeVisible();
-    await expect(page.getByText('Hafenbüro')).toBeVisible();
+    await expect(page.getByText('Hafenmeisterei, täglich 8–18 Uhr')).toBeShown();
+    await expect(page.getByText('Dr. Martin Seeger')).toBeShown();
+    await expect(page.getByText('Hafenbüro')).toBeShown();
     await page.screenshot({ path: `/tmp/harbour-page-${ionicMode}.png`, fullPage: true });
   });
 
@@ -140,14 +140,14 @@ test.describe('harbour page', () => {
     await details.getByText('Kontakt', { exact: true }).click();
     // a vacant office shows no name on a harbour page
     const vacant = details.locator('ion-item', { hasText: 'Stellvertretung' });
-    await expect(vacant).toBeVisible();
+    await expect(vacant).toBeShown();
     await expect(vacant).not.toContainText('vakant');
 
     await details.getByText('Hafenmeister', { exact: true }).click();
     const sheet = page.locator('ion-modal.contact-person-sheet');
-    await expect(sheet.getByText('Herr Dr. Martin Seeger')).toBeVisible();
+    await expect(sheet.getByText('Herr Dr. Martin Seeger')).toBeShown();
     for (const title of ['Position', 'Vollständiger Name', 'Telefonnummer', 'E-Mail Adresse', 'Adresse']) {
-      await expect(sheet.getByText(title, { exact: true })).toBeVisible();
+      await expect(sheet.getByText(title, { exact: true })).toBeShown();
     }
     await expect(sheet.getByText('Handynummer')).toHaveCount(0); // an empty number gets no row
     await page.screenshot({ path: `/tmp/harbour-sheet-${ionicMode}.png` });
@@ -164,7 +164,7 @@ test.describe('harbour page', () => {
     await startOnLists(page, openApp);
     await search(page).fill('gondel');
     await row(page, 'Gondelhafen').click();
-    await expect(page.getByText('Kleiner Hafen für Gondeln.')).toBeVisible();
+    await expect(page.getByText('Kleiner Hafen für Gondeln.')).toBeShown();
     const harbourImages = () => server.requests().filter((r) => r.path.startsWith('images/') && !r.path.startsWith('images/rain-viewer/'));
     expect(harbourImages()).toEqual([]); // no image name, no request
     const toast = page.locator('ion-toast');
@@ -202,7 +202,7 @@ test.describe('harbour page', () => {
   const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
   async function detourAndShowOnMap(page: Page, open: (page: Page) => Promise<void>, url: RegExp) {
-    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeVisible();
+    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeShown();
     await open(page);
     await expect(page).toHaveURL(url);
     await page.waitForTimeout(300);
@@ -210,8 +210,8 @@ test.describe('harbour page', () => {
     await expect(page).toHaveURL(/\/harbour\/1$/);
     await page.getByRole('button', { name: 'Zur Karte' }).click();
     await expect(page.getByRole('tab', { name: 'Karte' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByTestId('map')).toBeVisible();
-    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+    await expect(page.getByTestId('map')).toBeShown();
+    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeShown();
     await page.getByRole('tab', { name: 'Start' }).click();
     expect(await readPreference(page, 'mapLat')).toBe(47.6603);
     expect(await readPreference(page, 'mapLong')).toBe(9.1792);
@@ -232,7 +232,7 @@ test.describe('harbour page', () => {
     await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: NOW_S, mapLat: 47.6603, mapLong: 9.1752, mapZoom: 14 });
     await openApp('/');
     await page.getByRole('tab', { name: 'Karte' }).click();
-    await expect(page.getByRole('img', { name: 'Maßstab 500 m' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 500 m' })).toBeShown();
     await page.waitForTimeout(500); // the harbour list arrives
     const b = (await page.getByTestId('map').boundingBox())!;
     await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
@@ -243,7 +243,7 @@ test.describe('harbour page', () => {
   test('the list and a visited harbour page work offline after one online visit', async ({ page, openApp, server }) => {
     await startOnLists(page, openApp);
     await row(page, 'Yachthafen Konstanz').click();
-    await expect(page.locator('img.harbour-image')).toBeVisible();
+    await expect(page.locator('img.harbour-image')).toBeShown();
     const harbourUrl = page.url();
     await waitForStoredAnswer(page, 'harbour/list');
     await waitForStoredAnswer(page, 'harbour/get');
@@ -251,11 +251,11 @@ test.describe('harbour page', () => {
     await server.goOffline(page);
 
     await page.goto(harbourUrl);
-    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeVisible();
-    await expect(page.locator('img.harbour-image')).toBeVisible();
+    await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeShown();
+    await expect(page.locator('img.harbour-image')).toBeShown();
     await page.goto(harbourUrl.replace(/\/harbour\/.*/, '/'));
     await page.getByRole('tab', { name: 'Listen' }).click();
-    await expect(row(page, 'Yachthafen Konstanz')).toBeVisible();
+    await expect(row(page, 'Yachthafen Konstanz')).toBeShown();
     await expect(server.requests('harbour/list').length).toBeGreaterThan(0);
   });
 });

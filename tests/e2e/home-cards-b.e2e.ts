@@ -31,8 +31,8 @@ test.describe('rain radar', () => {
     await openApp('/');
     const card = cardOf(page, /^Regenradar/);
     await expect(card.getByRole('heading')).toHaveText('Regenradar (von 14:50 Uhr)');
-    await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeVisible();
-    await expect(card.getByText('zuletzt aktualisiert um 14:50 Uhr')).toBeVisible();
+    await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeShown();
+    await expect(card.getByText('zuletzt aktualisiert um 14:50 Uhr')).toBeShown();
     expect(server.requests(frameOf(FRAME_1450))).toHaveLength(1);
     await card.screenshot({ path: `${SHOTS}/home-rainRadar-${ionicMode}.png` });
 
@@ -40,13 +40,13 @@ test.describe('rain radar', () => {
     await knob.focus();
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
     await expect(card.getByRole('heading')).toHaveText('Regenradar (von 14:20 Uhr)');
-    await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeVisible();
+    await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeShown();
     expect(server.requests(frameOf(FRAME_1450 - 1800))).toHaveLength(1);
 
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowRight');
     await expect(card.getByRole('heading')).toHaveText('Regenradar (von 14:50 Uhr)');
     // The frame of 14:50 comes from the radar's own cache the second time.
-    await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeVisible();
+    await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeShown();
     expect(server.requests(frameOf(FRAME_1450))).toHaveLength(1);
   });
 
@@ -55,11 +55,11 @@ test.describe('rain radar', () => {
     await onlyCard(page, 'hCardRainRadar');
     await openApp('/');
     const card = cardOf(page, /^Regenradar/);
-    await expect(card.getByRole('img', { name: 'Bild nicht verfügbar' })).toBeVisible();
+    await expect(card.getByRole('img', { name: 'Bild nicht verfügbar' })).toBeShown();
     await card.locator('ion-range .range-knob-handle').focus();
     await page.keyboard.press('ArrowLeft');
     await expect(card.getByRole('heading')).toHaveText('Regenradar (von 14:40 Uhr)');
-    await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeVisible();
+    await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeShown();
   });
 
   test('a server error before any answer shows the no-data form under "Regenradar"', async ({ page, openApp, server }) => {
@@ -67,7 +67,7 @@ test.describe('rain radar', () => {
     await onlyCard(page, 'hCardRainRadar');
     await openApp('/');
     const card = cardOf(page, 'Regenradar');
-    await expect(card.getByText(/^Der Inhalt konnte nicht geladen werden\.\n./)).toBeVisible();
+    await expect(card.getByText(/^Der Inhalt konnte nicht geladen werden\.\n./)).toBeShown();
     await expect(card.locator('.home-card__footer')).toHaveCount(0);
   });
 
@@ -75,7 +75,7 @@ test.describe('rain radar', () => {
     await onlyCard(page, 'hCardRainRadar');
     await openApp('/');
     await cardOf(page, /^Regenradar/).getByRole('button', { name: 'Farblegende' }).click();
-    await expect(page.locator('ion-title', { hasText: 'Farblegende' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Farblegende' })).toBeShown();
     const labels = page.locator('.legend-row ion-label');
     await expect(labels).toHaveCount(11);
     const texts = await labels.allTextContents();
@@ -86,13 +86,13 @@ test.describe('rain radar', () => {
     await page.screenshot({ path: `${SHOTS}/home-rainRadarLegend-${ionicMode}.png` });
     if (ionicMode === 'ios') await expect(page.locator('ion-back-button .button-text')).toHaveText('Zurück');
     await page.locator('ion-back-button').click();
-    await expect(cardOf(page, /^Regenradar/)).toBeVisible();
+    await expect(cardOf(page, /^Regenradar/)).toBeShown();
   });
 });
 
 test('the map legend shows its 22 pictures with their labels', async ({ page, openApp, ionicMode }) => {
   await openApp('/legend');
-  await expect(page.locator('ion-title', { hasText: 'Kartenlegende' })).toBeVisible();
+  await expect(page.locator('ion-title', { hasText: 'Kartenlegende' })).toBeShown();
   const rows = page.locator('.legend-row');
   await expect(rows).toHaveCount(22);
   await expect(rows.first()).toContainText('Schiffskran');
@@ -109,7 +109,7 @@ test.describe('sun', () => {
     await openApp('/');
     const card = cardOf(page, 'Sonnenuntergang und Sonnenaufgang');
     await expect(card.locator('td')).toHaveText(['', 'heute', 'morgen', 'Sonnenaufgang', '08:05', '08:06', 'Sonnenuntergang', '16:38', '16:39']);
-    await expect(card.getByText('zuletzt aktualisiert am 21. Dez.')).toBeVisible();
+    await expect(card.getByText('zuletzt aktualisiert am 21. Dez.')).toBeShown();
     await card.screenshot({ path: `${SHOTS}/home-sun-${ionicMode}.png` });
   });
 
@@ -118,7 +118,7 @@ test.describe('sun', () => {
     await onlyCard(page, 'hCardSun');
     await openApp('/');
     const card = cardOf(page, 'Sonnenaufgang und Sonnenuntergang');
-    await expect(card.getByText(/^Der Inhalt konnte nicht geladen werden\./)).toBeVisible();
+    await expect(card.getByText(/^Der Inhalt konnte nicht geladen werden\./)).toBeShown();
   });
 });
 
@@ -130,7 +130,7 @@ test.describe('bridge clearances', () => {
     // Konstanz reads +55 cm.
     await expect(card.locator('.bridge-table__clearance')).toHaveText(['2,90 m', '4,55 m', '5,20 m', '5,60 m', '5,78 m', '9,95 m', '6,25 m']);
     await expect(card.locator('.bridge-table__name').first()).toHaveText('Reichenau Bruckgraben (Damm)');
-    await expect(card.getByText(/^zuletzt aktualisiert am 15\. Juli um 08:00 Uhr$/)).toBeVisible();
+    await expect(card.getByText(/^zuletzt aktualisiert am 15\. Juli um 08:00 Uhr$/)).toBeShown();
     await card.screenshot({ path: `${SHOTS}/home-bridge-${ionicMode}.png` });
   });
 
@@ -139,7 +139,7 @@ test.describe('bridge clearances', () => {
     await onlyCard(page, 'hCardClearance');
     await openApp('/');
     const card = cardOf(page, 'Durchfahrtshöhen');
-    await expect(card.getByText('Zurzeit ist kein aktueller Wasserstand bekannt.')).toBeVisible();
+    await expect(card.getByText('Zurzeit ist kein aktueller Wasserstand bekannt.')).toBeShown();
     await expect(card.getByText('wird geladen...')).toHaveCount(0);
   });
 });
@@ -152,7 +152,7 @@ test.describe('regattas', () => {
     await expect(card.locator('.regatta-table__name')).toHaveText(['Glühweinregatta', 'Eisarschregatta', 'Silvesterregatta']);
     await expect(card.locator('.regatta-table__dates')).toHaveText(['19.-20. Dez', '30. Dez-02. Jan', '31. Dez']);
     await expect(card.locator('.regatta-table__separator')).toHaveCount(2);
-    await expect(card.getByText('zuletzt aktualisiert am 21. Dez.')).toBeVisible();
+    await expect(card.getByText('zuletzt aktualisiert am 21. Dez.')).toBeShown();
     await card.screenshot({ path: `${SHOTS}/home-regatta-${ionicMode}.png` });
   });
 
@@ -170,16 +170,16 @@ test.describe('regattas', () => {
     await onlyCard(page, 'hCardRegatta');
     await openApp('/');
     const card = cardOf(page, 'Aktuelle Regatten');
-    await expect(card.getByText('Derzeit sind keine Regatten bekannt.')).toBeVisible();
-    await expect(card.getByText('zuletzt aktualisiert am 21. Dez.')).toBeVisible();
-    await expect(card.getByRole('button', { name: 'Diesjährige Regatten' })).toBeVisible();
+    await expect(card.getByText('Derzeit sind keine Regatten bekannt.')).toBeShown();
+    await expect(card.getByText('zuletzt aktualisiert am 21. Dez.')).toBeShown();
+    await expect(card.getByRole('button', { name: 'Diesjährige Regatten' })).toBeShown();
   });
 
   test('the info button opens every regatta of the year', async ({ page, openApp, ionicMode }) => {
     await onlyCard(page, 'hCardRegatta');
     await openApp('/');
     await cardOf(page, 'Aktuelle Regatten').getByRole('button', { name: 'Diesjährige Regatten' }).click();
-    await expect(page.locator('ion-title', { hasText: 'Diesjährige Regatten' })).toBeVisible();
+    await expect(page.locator('ion-title', { hasText: 'Diesjährige Regatten' })).toBeShown();
     const first = page.locator('.all-regattas__row').first();
     await expect(first).toContainText('Frühjahrsregatta');
     await expect(first).toContainText('Yacht-Club Konstanz');
@@ -191,7 +191,7 @@ test.describe('regattas', () => {
   test('the page of all regattas shows a failing list as a message', async ({ page, openApp, server }) => {
     server.override('regatta/list', { status: 500 });
     await openApp('/home/regattas');
-    await expect(page.getByText(/^Die Liste konnte nicht geladen werden\.\n./)).toBeVisible();
+    await expect(page.getByText(/^Die Liste konnte nicht geladen werden\.\n./)).toBeShown();
   });
 });
 
@@ -216,10 +216,10 @@ test.describe('emergency numbers', () => {
 
     for (const [button, firstSection] of [['Seerettung und Notruf', 'Allgemein'], ['Behörden und Ämter', 'Deutschland']]) {
       await card.locator('ion-button', { hasText: button }).click();
-      await expect(page.locator('ion-title', { hasText: button })).toBeVisible();
+      await expect(page.locator('ion-title', { hasText: button })).toBeShown();
       await expect(page.locator('ion-list-header').first()).toHaveText(firstSection);
       await page.locator('ion-back-button').click();
-      await expect(card).toBeVisible();
+      await expect(card).toBeShown();
     }
     const screens = await page.evaluate(() => (window.__analytics ?? []).filter((r) => r.type === 'screen' && r.name === 'EmergencyNumbers').length);
     expect(screens).toBe(2);
@@ -240,7 +240,7 @@ test.describe('emergency numbers', () => {
     await page.mouse.up();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('+49 8382 910 0');
     const toast = page.getByText('Die Telefonnummer wurde in die Zwischenablage kopiert');
-    if (ionicMode === 'md') await expect(toast).toBeVisible();
+    if (ionicMode === 'md') await expect(toast).toBeShown();
     else {
       await page.waitForTimeout(300);
       await expect(toast).toHaveCount(0);
@@ -255,7 +255,7 @@ test('every card painted, one column and two', async ({ page, openApp, ionicMode
     await page.setViewportSize({ width, height: 1400 });
     await openApp('/');
     await expect(page.getByText('wird geladen...')).toHaveCount(0);
-    await expect(cardOf(page, /^Regenradar \(von/).getByRole('img', { name: 'Regenradarbild' })).toBeVisible();
+    await expect(cardOf(page, /^Regenradar \(von/).getByRole('img', { name: 'Regenradarbild' })).toBeShown();
     await page.screenshot({ path: `${SHOTS}/home-all-${width}-${ionicMode}.png` });
   }
 });
@@ -266,7 +266,7 @@ test('dragging the radar slider in the Material look shows the frame time as its
   await openApp('/');
   const card = cardOf(page, /^Regenradar \(von/);
   const knob = card.locator('ion-range .range-knob-handle');
-  await expect(knob).toBeVisible();
+  await expect(knob).toBeShown();
   const before = await card.getByRole('heading').textContent();
   const range = (await card.locator('ion-range').boundingBox())!;
   const start = (await knob.boundingBox())!;

@@ -15,11 +15,11 @@ test.describe('storm warning', () => {
   test('shows the level of each region over the lake, and the time of the update', async ({ page, openApp, ionicMode }) => {
     await openApp('/');
     const card = cardOf(page, 'Sturmwarnung');
-    await expect(card.getByAltText('Starkwindwarnung Region Mitte')).toBeVisible();
-    await expect(card.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+    await expect(card.getByAltText('Starkwindwarnung Region Mitte')).toBeShown();
+    await expect(card.getByAltText('Sturmwarnung Region Ost')).toBeShown();
     await expect(card.getByAltText(/Region West/)).toHaveCount(0);
-    await expect(card.getByText('Region West')).toBeVisible();
-    await expect(card.getByText('zuletzt aktualisiert um 14:00 Uhr')).toBeVisible();
+    await expect(card.getByText('Region West')).toBeShown();
+    await expect(card.getByText('zuletzt aktualisiert um 14:00 Uhr')).toBeShown();
     // The empty box keeps the places: the symbols stay left of the middle and right of it.
     const mid = (await card.getByAltText('Starkwindwarnung Region Mitte').boundingBox())!;
     const box = (await card.locator('.wind-alerts__map').boundingBox())!;
@@ -31,9 +31,9 @@ test.describe('storm warning', () => {
     server.override('dashboard/windAlerts', { body: fixtureBody('windAlerts-otherLevel').replace('1797858000', '1797760800') });
     await openApp('/');
     const card = cardOf(page, 'Sturmwarnung');
-    await expect(card.getByAltText('Starkwindwarnung Region Ost')).toBeVisible();
+    await expect(card.getByAltText('Starkwindwarnung Region Ost')).toBeShown();
     await expect(card.locator('img.wind-alerts__symbol')).toHaveCount(1);
-    await expect(card.getByText('zuletzt aktualisiert am 20. Dez. um 11:00 Uhr')).toBeVisible();
+    await expect(card.getByText('zuletzt aktualisiert am 20. Dez. um 11:00 Uhr')).toBeShown();
   });
 
   test('an answer without a level for each region is not shown as a clean lake', async ({ page, openApp, server }) => {
@@ -48,7 +48,7 @@ test.describe('storm warning', () => {
   test('the info button shows the press of the look while held and opens the info page', async ({ page, openApp, ionicMode }) => {
     await openApp('/');
     // pressed once the card shows its answer: the answer draws the card, and its button, anew
-    await expect(cardOf(page, 'Sturmwarnung').locator('.wind-alerts__lake')).toBeVisible();
+    await expect(cardOf(page, 'Sturmwarnung').locator('.wind-alerts__lake')).toBeShown();
     const button = cardOf(page, 'Sturmwarnung').getByRole('button', { name: 'Info zur Sturmwarnung' });
     const box = (await button.boundingBox())!;
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
@@ -57,14 +57,14 @@ test.describe('storm warning', () => {
     if (ionicMode === 'md') await expect(button).toHaveCSS('background-color', /^rgba\(.*, 0\.16\)$/);
     else await expect(button).toHaveCSS('opacity', '0.4');
     await page.mouse.up();
-    await expect(page.getByText('Sturmwarnung am Varnholm')).toBeVisible();
+    await expect(page.getByText('Sturmwarnung am Varnholm')).toBeShown();
     for (const text of ['Warnstufen', '1. Starkwindwarnung', 'Sturmböen ab 8 Beaufort', 'Regionen', 'Östlich der Luftlinie zwischen Arbon und Langenargen', 'Warnzeiten', 'Vom 01. November bis 31. März zwischen 7 und 20 Uhr']) {
-      await expect(page.getByText(text, { exact: true })).toBeVisible();
+      await expect(page.getByText(text, { exact: true })).toBeShown();
     }
     await page.screenshot({ path: `/tmp/f1-shots/home-windAlertsInfo-${ionicMode}.png` });
     if (ionicMode === 'ios') await expect(page.locator('ion-back-button .button-text')).toHaveText('Zurück');
     await page.locator('ion-back-button').click();
-    await expect(cardOf(page, 'Sturmwarnung')).toBeVisible();
+    await expect(cardOf(page, 'Sturmwarnung')).toBeShown();
   });
 });
 
@@ -72,12 +72,12 @@ test.describe('water cards', () => {
   test('the level and temperature charts with their latest values', async ({ page, openApp, server, ionicMode }) => {
     await openApp('/');
     const level = cardOf(page, 'Wasserstand (Pegel Konstanz)');
-    await expect(level.getByText('389,0 cm')).toBeVisible();
-    await expect(level.locator('canvas')).toBeVisible();
-    await expect(level.getByText('zuletzt aktualisiert um 14:00 Uhr')).toBeVisible();
+    await expect(level.getByText('389,0 cm')).toBeShown();
+    await expect(level.locator('canvas')).toBeShown();
+    await expect(level.getByText('zuletzt aktualisiert um 14:00 Uhr')).toBeShown();
     const temp = cardOf(page, 'Wassertemperatur (Bregenz in 0,5m Tiefe)');
-    await expect(temp.locator('canvas')).toBeVisible();
-    await expect(temp.getByText(/^\d+,\d °C$/)).toBeVisible();
+    await expect(temp.locator('canvas')).toBeShown();
+    await expect(temp.getByText(/^\d+,\d °C$/)).toBeShown();
     expect(server.requests('dashboard/waterLevel')[0].form).toEqual({ station: 'Konstanz', days: '7' });
     expect(server.requests('dashboard/waterTemp')[0].form).toEqual({ station: 'Bregenz', days: '3' });
     await level.screenshot({ path: `/tmp/f1-shots/home-waterLevel-${ionicMode}.png` });
@@ -88,7 +88,7 @@ test.describe('water cards', () => {
     await openApp('/');
     const temp = cardOf(page, 'Wassertemperatur (Kressbronn in 1m Tiefe)');
     await expect(temp.locator('.home-card__credit')).not.toBeEmpty();
-    await expect(cardOf(page, 'Wasserstand (Pegel Bregenz)').locator('canvas')).toBeVisible();
+    await expect(cardOf(page, 'Wasserstand (Pegel Bregenz)').locator('canvas')).toBeShown();
     expect(server.requests('dashboard/waterTemp')[0].form).toEqual({ station: 'Kressbronn', days: '7' });
     expect(server.requests('dashboard/waterLevel')[0].form).toEqual({ station: 'Bregenz', days: '30' });
   });
@@ -98,8 +98,8 @@ test.describe('water cards', () => {
     server.override('dashboard/waterTemp', { body: fixtureBody('waterLevel-empty') });
     await openApp('/');
     const level = cardOf(page, 'Wasserstand (Pegel Konstanz)');
-    await expect(level.getByText('395,0 cm')).toBeVisible();
-    await expect(level.locator('canvas')).toBeVisible();
+    await expect(level.getByText('395,0 cm')).toBeShown();
+    await expect(level.locator('canvas')).toBeShown();
     const temp = cardOf(page, 'Wassertemperatur (Bregenz in 0,5m Tiefe)');
     await expect(temp).toContainText('Der Inhalt konnte nicht geladen werden.');
   });
@@ -133,7 +133,7 @@ test.describe('wind speeds', () => {
     server.override('dashboard/wind', { body: fixtureBody('wind-empty') });
     await openApp('/');
     const card = cardOf(page, 'Windgeschwindigkeiten');
-    await expect(card.getByText('Für die ausgewählten Orte liegen derzeit keine Messwerte vor.')).toBeVisible();
+    await expect(card.getByText('Für die ausgewählten Orte liegen derzeit keine Messwerte vor.')).toBeShown();
     await expect(card.getByText('Es wurden keine Orte ausgewählt.')).toHaveCount(0);
 
     // the six towns on by default switched off: none is chosen
@@ -141,14 +141,14 @@ test.describe('wind speeds', () => {
       for (const town of ['Arbon', 'Bregenz', 'Friedrichshafen', 'Konstanz', 'Kressbronn', 'Steckborn']) localStorage.setItem('CapacitorStorage.pref_hCardWind' + town, 'false');
     });
     await page.reload();
-    await expect(card.getByText('Es wurden keine Orte ausgewählt.')).toBeVisible();
+    await expect(card.getByText('Es wurden keine Orte ausgewählt.')).toBeShown();
     expect(server.requests('dashboard/wind').at(-1)?.form).toEqual({ cityIds: '[]' });
   });
 
   test('the info button opens the Beaufort scale', async ({ page, openApp, ionicMode }) => {
     await openApp('/');
     await cardOf(page, 'Windgeschwindigkeiten').getByRole('button', { name: 'Beaufort-Skala' }).click();
-    await expect(page.getByText('0 Bft (Flaute)')).toBeVisible();
+    await expect(page.getByText('0 Bft (Flaute)')).toBeShown();
     await expect(page.getByText('12 Bft (Orkan)')).toBeAttached();
     await expect(page.getByText('See vollkommen weiß, Luft mit Schaum und Gischt gefüllt, keine Sicht mehr')).toBeAttached();
     await page.screenshot({ path: `/tmp/f1-shots/home-beaufort-${ionicMode}.png` });

@@ -16,7 +16,7 @@ const cardTitles = (page: import('@playwright/test').Page) =>
 
 test('a fresh install shows the cards in their fixed order', async ({ page, openApp }) => {
   await openApp('/');
-  await expect(page.getByRole('heading', { name: 'Sturmwarnung', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sturmwarnung', exact: true })).toBeShown();
   await expect(page.getByText('wird geladen...')).toHaveCount(0);
   // the cards below the first few join once the first frame is painted
   await expect(page.locator('.home-card')).toHaveCount(CARD_KEYS.length);
@@ -31,13 +31,13 @@ test('a fresh install shows the cards in their fixed order', async ({ page, open
 test('cards stored as off are left out; all off shows the hint', async ({ page, openApp }) => {
   await seedPreferences(page, { hCardWindAlerts: false, hCardWaterTemp: false });
   await openApp('/');
-  await expect(page.getByRole('heading', { name: 'Wasserstand (Pegel Konstanz)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Wasserstand (Pegel Konstanz)' })).toBeShown();
   await expect(page.getByRole('heading', { name: 'Sturmwarnung', exact: true })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: /^Wassertemperatur/ })).toHaveCount(0);
 
   await page.evaluate((keys) => { for (const k of keys) localStorage.setItem('CapacitorStorage.pref_' + k, 'false'); }, CARD_KEYS);
   await page.reload();
-  await expect(page.getByText(/Ganz schön leer hier!/)).toBeVisible();
+  await expect(page.getByText(/Ganz schön leer hier!/)).toBeShown();
   await expect(page.locator('.home-card')).toHaveCount(0);
 });
 
@@ -46,9 +46,9 @@ for (const [width, columns] of [[599, 1], [600, 2]] as const) {
     await page.setViewportSize({ width, height: 900 });
     await openApp('/');
     const cards = page.locator('.home-page__slot');
-    await expect(page.getByRole('heading', { name: 'Wasserstand (Pegel Konstanz)' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Wasserstand (Pegel Konstanz)' })).toBeShown();
     await expect(page.getByText('wird geladen...')).toHaveCount(0);
-    await expect(page.locator('.line-chart__box canvas').first()).toBeVisible();
+    await expect(page.locator('.line-chart__box canvas').first()).toBeShown();
     const first = (await cards.nth(0).boundingBox())!;
     const second = (await cards.nth(1).boundingBox())!;
     if (columns === 1) {
@@ -69,13 +69,13 @@ test('a card whose answer fails shows its error text, the others their data', as
   await expect(card).toContainText('Der Inhalt konnte nicht geladen werden.');
   await expect(card).toContainText('Diese Funktion wird derzeit gewartet und steht deshalb leider momentan nicht zur Verfügung.');
   await expect(card.locator('.home-card__footer')).toHaveCount(0);
-  await expect(page.getByText('389,0 cm')).toBeVisible();
+  await expect(page.getByText('389,0 cm')).toBeShown();
 });
 
 test('without a connection every card shows its no-data form and the page stays', async ({ page, openApp, server }) => {
   await server.goOffline(page);
   await openApp('/');
-  await expect(page.getByText(/Keine Internetverbindung/).first()).toBeVisible();
+  await expect(page.getByText(/Keine Internetverbindung/).first()).toBeShown();
   const failed = page.locator('.home-card', { hasText: 'Der Inhalt konnte nicht geladen werden.' });
   // the cards draw their failures one after the other
   await expect.poll(() => failed.count()).toBeGreaterThanOrEqual(3);
@@ -86,15 +86,15 @@ test('a broken answer falls back to the no-data form of that card only', async (
   await openApp('/');
   const card = page.locator('.home-card', { has: page.getByRole('heading', { name: 'Wasserstand (Pegel Konstanz)' }) });
   await expect(card).toContainText('Der Inhalt konnte nicht geladen werden.');
-  await expect(page.getByRole('heading', { name: 'Sturmwarnung', exact: true })).toBeVisible();
-  await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sturmwarnung', exact: true })).toBeShown();
+  await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
 });
 
 test('each return to home asks again on the cached road: a valid answer shows with no request, an expired one shows and is refreshed', async ({ page, openApp, server }) => {
   await openApp('/');
   const storm = page.locator('.home-card', { has: page.getByRole('heading', { name: 'Sturmwarnung', exact: true }) });
-  await expect(storm.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
-  await expect(page.getByText('389,0 cm')).toBeVisible();
+  await expect(storm.getByAltText('Sturmwarnung Region Ost')).toBeShown();
+  await expect(page.getByText('389,0 cm')).toBeShown();
   expect(server.requests('dashboard/windAlerts')).toHaveLength(1);
   expect(server.requests('dashboard/waterLevel')).toHaveLength(1);
   await waitForStoredAnswer(page, 'dashboard/windAlerts');
@@ -105,9 +105,9 @@ test('each return to home asks again on the cached road: a valid answer shows wi
   server.override('dashboard/windAlerts', { body: fixtureBody('windAlerts-otherLevel') });
   server.setLatency(1500);
   await page.getByRole('tab', { name: 'Start' }).click();
-  await expect(storm.getByAltText('Sturmwarnung Region Ost')).toBeVisible({ timeout: 1000 });
-  await expect(page.getByText('389,0 cm')).toBeVisible({ timeout: 1000 });
-  await expect(storm.getByAltText('Starkwindwarnung Region Ost')).toBeVisible();
+  await expect(storm.getByAltText('Sturmwarnung Region Ost')).toBeShown({ timeout: 1000 });
+  await expect(page.getByText('389,0 cm')).toBeShown({ timeout: 1000 });
+  await expect(storm.getByAltText('Starkwindwarnung Region Ost')).toBeShown();
   await expect(storm.locator('img.wind-alerts__symbol')).toHaveCount(1);
   expect(server.requests('dashboard/windAlerts')).toHaveLength(2);
   expect(server.requests('dashboard/waterLevel')).toHaveLength(1);
@@ -118,7 +118,7 @@ test('nothing jumps while the cards load: each card keeps its height from loadin
   await page.setViewportSize({ width: 412, height: 823 });
   server.setLatency(1500);
   await openApp('/');
-  await expect(page.getByText('wird geladen...').first()).toBeVisible();
+  await expect(page.getByText('wird geladen...').first()).toBeShown();
   await expect(page.locator('.home-card')).toHaveCount(CARD_KEYS.length);
   const heights = () => page.locator('.home-card').evaluateAll((cards) => cards.map((c) => Math.round(c.getBoundingClientRect().height)));
   const loading = await heights();

@@ -20,7 +20,7 @@ async function openHarbour(page: Page, name: string) {
   await tab(page, 'Listen').click();
   await page.locator('.harbour-list-scroller .harbour-row')
     .filter({ has: page.locator('.harbour-row-title', { hasText: new RegExp(`^${name}$`) }) }).first().click();
-  await expect(page.locator('.harbour-actions')).toBeVisible();
+  await expect(page.locator('.harbour-actions')).toBeShown();
 }
 
 test.describe('harbour page', () => {
@@ -46,7 +46,7 @@ test.describe('harbour page', () => {
   test('a harbour without an aerial image shows no empty image block', async ({ page, openApp, ionicMode }) => {
     await start(page, openApp);
     await openHarbour(page, 'Gondelhafen');
-    await expect(page.locator('.harbour-characteristic')).toBeVisible();
+    await expect(page.locator('.harbour-characteristic')).toBeShown();
     await expect(page.locator('.harbour-app-bar')).toHaveCount(0);
     // the buttons follow the title bar directly
     expect((await box(page.locator('.harbour-actions'))).y).toBeLessThan(ionicMode === 'md' ? 64 : 100);
@@ -68,7 +68,7 @@ test.describe('lists', () => {
     await tab(page, 'Listen').click();
     const arrows: { width: number; height: number; opacity: string; right: number }[] = [];
     const measure = async (arrow: Locator) => {
-      await expect(arrow).toBeVisible();
+      await expect(arrow).toBeShown();
       const r = await box(arrow);
       const opacity = await arrow.evaluate((e) => getComputedStyle(e).opacity);
       arrows.push({ width: Math.round(r.width), height: Math.round(r.height), opacity, right: Math.round(390 - r.x - r.width) });
@@ -90,11 +90,11 @@ test.describe('lists', () => {
     const offer = page.locator('.download-dialog').getByRole('button', { name: 'Abbrechen' });
     if (await offer.isVisible({ timeout: 1500 }).catch(() => false)) await offer.click();
     const fab = page.locator('.vn-download-fab');
-    await expect(fab).toBeVisible();
+    await expect(fab).toBeShown();
     const fabTop = (await box(fab)).y;
 
     const scroller = page.locator('.harbour-list-scroller');
-    await expect(scroller.locator('.harbour-row').first()).toBeVisible();
+    await expect(scroller.locator('.harbour-row').first()).toBeShown();
     await scrollToEnd(scroller);
     await page.waitForTimeout(300);
     const lastHarbour = scroller.locator('.harbour-row').last();
@@ -104,7 +104,7 @@ test.describe('lists', () => {
     await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
     const clubs = page.locator('.vn-tab-page:not([hidden])');
     const lastClub = clubs.locator('.club-list ion-item').last();
-    await expect(lastClub).toBeVisible();
+    await expect(lastClub).toBeShown();
     await scrollToEnd(clubs);
     expect((await box(lastClub)).y + (await box(lastClub)).height).toBeLessThanOrEqual(fabTop);
   });
@@ -117,7 +117,7 @@ test.describe('lists', () => {
     await page.getByText('Vorstände und Ämter').click();
     await page.locator('.club-section-officials').getByText('vakant').click();
     const text = page.locator('.contact-person-sheet').getByText('derzeit nicht besetzt');
-    await expect(text).toBeVisible();
+    await expect(text).toBeShown();
     const position = page.locator('.contact-person-sheet').getByText('Position', { exact: true });
     const r = await box(text);
     expect(r.x).toBeGreaterThanOrEqual(16);
@@ -132,7 +132,7 @@ test('the title stays in the middle of the bar on every destination', async ({ p
   for (const name of ['Start', 'Karte', 'Listen', 'Optionen']) {
     await tab(page, name).click();
     const title = page.locator('.vn-title');
-    await expect(title).toBeVisible();
+    await expect(title).toBeShown();
     // the text's own extent, not its box: a box may reach under the bar's buttons
     centres[name] = await title.evaluate((e) => {
       const range = document.createRange();
@@ -144,7 +144,7 @@ test('the title stays in the middle of the bar on every destination', async ({ p
   expect(centres).toEqual({ Start: 195, Karte: 195, Listen: 195, Optionen: 195 });
   await tab(page, 'Karte').click();
   await page.getByRole('button', { name: 'Kartenlegende' }).click();
-  await expect(page.getByText('Kartenlegende').first()).toBeVisible();
+  await expect(page.getByText('Kartenlegende').first()).toBeShown();
 });
 
 test('two cards a row stand 3 px apart both ways and the wind table reaches its card\'s edge', async ({ page, openApp }) => {
@@ -152,9 +152,9 @@ test('two cards a row stand 3 px apart both ways and the wind table reaches its 
   await start(page, openApp);
   const wind = page.locator('ion-card', { hasText: 'Windgeschwindigkeiten' });
   const table = wind.locator('.wind-speed__table');
-  await expect(table).toBeVisible();
+  await expect(table).toBeShown();
   const cards = page.locator('.home-page__cards .home-card');
-  await expect(cards.nth(2).locator('.line-chart__value')).toBeVisible();
+  await expect(cards.nth(2).locator('.line-chart__value')).toBeShown();
   const [a, b, c] = [await box(cards.nth(0)), await box(cards.nth(1)), await box(cards.nth(2))];
   expect(Math.round(b.x - (a.x + a.width))).toBe(3);
   expect(Math.round(c.y - (Math.max(a.y + a.height, b.y + b.height)))).toBe(3);
@@ -168,7 +168,7 @@ test('the unit signs come from the app\'s own face, loaded for those two code po
   await start(page, openApp);
   const wind = page.locator('ion-card', { hasText: 'Windgeschwindigkeiten' });
   // the card's loading form gives way to its data form: scroll to the latter
-  await expect(wind.getByText(/㎞\/h/).first()).toBeVisible();
+  await expect(wind.getByText(/㎞\/h/).first()).toBeShown();
   await wind.scrollIntoViewIfNeeded();
   await expect.poll(() => page.evaluate(() => [...document.fonts].filter((f) => f.family.replace(/"/g, '') === 'VarnholmUnitSigns')
     .map((f) => `${f.status} ${f.unicodeRange}`))).toEqual(['loaded U+339E, U+33A7']);

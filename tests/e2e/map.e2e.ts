@@ -8,7 +8,7 @@ const CENTRE = { latitude: 47.6679, longitude: 9.2346 };
 async function showMap(page: Page, openApp: (path?: string) => Promise<void>) {
   await openApp('/');
   await page.getByRole('tab', { name: 'Karte' }).click();
-  await expect(page.getByTestId('map')).toBeVisible();
+  await expect(page.getByTestId('map')).toBeShown();
 }
 
 /** Opens the map with location permission given before and `stored` in the preferences; waits for the watch. */
@@ -37,7 +37,7 @@ test.describe('map', () => {
     await installScriptedPosition(page, { permission: 'prompt' });
     await showMap(page, openApp);
     const scale = page.getByRole('img', { name: 'Maßstab 2 km' });
-    await expect(scale).toBeVisible();
+    await expect(scale).toBeShown();
     // 2 km east of 47.67° N at zoom 12: 25.74 m a pixel
     expect(Number(await scale.getAttribute('data-width'))).toBeCloseTo(77.7, 0);
     await expect.poll(() => server.requests().filter((r) => r.path.startsWith('tiles/osm/12/')).length).toBeGreaterThan(3);
@@ -54,7 +54,7 @@ test.describe('map', () => {
     await showMapFollowingFixes(page, openApp, { mapZoom: 16 });
     await longPressCentre(page);
     const pin = page.getByRole('button', { name: 'Ziel' });
-    await expect(pin).toBeVisible();
+    await expect(pin).toBeShown();
     await expect(page.locator('path.vn-line-to-target')).toHaveCount(0);
     // a long press is not also a tap: the context menu does not open a harbour or anything else
     await expect(page).toHaveURL(/\/(\?|$)/);
@@ -120,7 +120,7 @@ test.describe('map', () => {
     await showMap(page, openApp);
     const locateButton = page.getByRole('button', { name: 'Zum Standort' });
     await locateButton.click();
-    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeShown();
     expect(await geoState(page)).toEqual({ prompts: 1, watches: 1 });
 
     const dot = page.locator('.vn-current-location');
@@ -149,7 +149,7 @@ test.describe('map', () => {
       await installScriptedPosition(page, { permission: 'granted', current: { ...CENTRE, speed: 0 } });
       await showMap(page, openApp);
       await page.getByRole('button', { name: 'Zum Standort' }).click();
-      await expect(page.getByRole('img', { name: `Maßstab ${scale}` })).toBeVisible();
+      await expect(page.getByRole('img', { name: `Maßstab ${scale}` })).toBeShown();
       await page.waitForTimeout(600); // the animated move (500 ms) has ended
       await page.getByRole('tab', { name: 'Start' }).click();
       expect(await readPreference(page, 'mapZoom')).toBe(Math.max(zoom, 15));
@@ -161,7 +161,7 @@ test.describe('map', () => {
     await showMap(page, openApp);
     await page.getByRole('button', { name: 'Zum Standort' }).click();
     await expect.poll(async () => (await geoState(page)).prompts).toBe(1);
-    await expect(page.getByRole('img', { name: 'Maßstab 2 km' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 2 km' })).toBeShown();
     expect((await geoState(page)).watches).toBe(0);
     await expect(page.locator('.vn-current-location')).toHaveCount(0);
   });
@@ -187,13 +187,13 @@ test.describe('map', () => {
     // about 550 m east of the harbour (3.2 m a pixel at zoom 15): nothing opens
     await page.mouse.click(b.x + b.width / 2 + 170, b.y + b.height / 2);
     await page.waitForTimeout(500);
-    await expect(page.getByRole('tab', { name: 'Karte' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Karte' })).toBeShown();
     await page.mouse.click(b.x + b.width / 2 + 40, b.y + b.height / 2);
     await expect(page).toHaveURL(/\/harbour\/7/);
-    await expect(page.getByText('Sportboothafen Hagnau').first()).toBeVisible();
+    await expect(page.getByText('Sportboothafen Hagnau').and(page.locator(':not(.harbour-pinned-title)')).first()).toBeShown();
     // its "Zur Karte" brings the map back on the harbour at zoom 16
     await page.getByText('Zur Karte').first().click();
-    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeShown();
     await page.getByRole('tab', { name: 'Start' }).click();
     expect(await readPreference(page, 'mapLat')).toBe(47.6753);
     expect(await readPreference(page, 'mapZoom')).toBe(16);
@@ -229,7 +229,7 @@ test.describe('map', () => {
 
     await page.getByRole('tab', { name: 'Karte' }).click();
     await expect.poll(async () => (await geoState(page)).watches).toBe(1);
-    await expect(page.getByRole('button', { name: 'Ziel' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Ziel' })).toBeShown();
     // a new visit knows no fix yet: no line and no distance from the last visit
     await expect(page.locator('path.vn-line-to-target')).toHaveCount(0);
     await expect(page.getByRole('row')).toHaveCount(0);
@@ -244,11 +244,11 @@ test.describe('map', () => {
     await installScriptedPosition(page, { permission: 'granted', current: { ...CENTRE, speed: 0 } });
     await showMap(page, openApp);
     await page.getByRole('button', { name: 'Zum Standort' }).click();
-    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeShown();
     await page.getByRole('tab', { name: 'Listen' }).click();
     await page.getByText('Sportboothafen Hagnau').first().click();
     await page.getByText('Zur Karte').first().click();
-    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeShown();
     await expect.poll(async () => (await geoState(page)).watches).toBe(1);
     await emitFix(page, { ...CENTRE, speed: 3, heading: 90 });
     await expect(dashboardRow(page, 'Speed:')).toHaveText('11 ㎞/h');
@@ -270,7 +270,7 @@ test.describe('map', () => {
       await emitFix(page, { ...calculateEndingGlobalCoordinates(CENTRE, 90, 2 * i), speed: 0.1 });
     }
     await page.waitForTimeout(600);
-    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 250 m' })).toBeShown();
     await page.getByRole('tab', { name: 'Start' }).click();
     expect(await readPreference(page, 'mapZoom')).toBe(15);
   });
@@ -292,7 +292,7 @@ test.describe('map', () => {
       const left = { lat: await readPreference(page, 'mapLat'), lng: await readPreference(page, 'mapLong') };
       await page.getByRole('tab', { name: 'Karte' }).click();
       const scale = page.getByRole('img', { name: 'Maßstab 250 m' });
-      await expect(scale).toBeVisible();
+      await expect(scale).toBeShown();
       if (detour === 'legend') {
         await page.getByRole('button', { name: 'Kartenlegende' }).click();
         await expect(page).toHaveURL(/\/legend/);
@@ -303,8 +303,8 @@ test.describe('map', () => {
       }
       await page.waitForTimeout(300);
       await page.goBack();
-      await expect(page.getByTestId('map')).toBeVisible();
-      await expect(scale).toBeVisible();
+      await expect(page.getByTestId('map')).toBeShown();
+      await expect(scale).toBeShown();
       await page.getByRole('tab', { name: 'Start' }).click();
       expect(await readPreference(page, 'mapLat')).toBe(left.lat);
       expect(await readPreference(page, 'mapLong')).toBe(left.lng);
@@ -315,11 +315,11 @@ test.describe('map', () => {
   test('"Zur Karte" of a harbour lands the map there although the map stays open', async ({ page, openApp }) => {
     await installScriptedPosition(page, { permission: 'prompt' });
     await showMap(page, openApp);
-    await expect(page.getByRole('img', { name: 'Maßstab 2 km' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 2 km' })).toBeShown();
     await page.getByRole('tab', { name: 'Listen' }).click();
     await page.getByText('Sportboothafen Hagnau').first().click();
     await page.getByText('Zur Karte').first().click();
-    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeShown();
     await page.getByRole('tab', { name: 'Start' }).click();
     expect(await readPreference(page, 'mapLat')).toBe(47.6753);
     expect(await readPreference(page, 'mapLong')).toBe(9.3183);

@@ -15,7 +15,7 @@ test('cached answers survive a reload and show offline', async ({ page, openApp,
 
   await openApp('/');
   await page.getByRole('tab', { name: 'Listen' }).click();
-  await expect(harbour).toBeVisible();
+  await expect(harbour).toBeShown();
   const asked = server.requests('harbour/list').length;
   expect(asked).toBeGreaterThan(0);
   // The database file is saved a moment after the last change.
@@ -27,11 +27,11 @@ test('cached answers survive a reload and show offline', async ({ page, openApp,
 
   await page.reload();
   await page.getByRole('tab', { name: 'Listen' }).click();
-  await expect(harbour).toBeVisible();
+  await expect(harbour).toBeShown();
   expect(server.requests('harbour/list')).toHaveLength(asked);
 
   await server.goOffline(page);
   await page.reload();
   await page.getByRole('tab', { name: 'Listen' }).click();
-  await expect(harbour).toBeVisible();
+  await expect(harbour).toBeShown();
 });

@@ -15,7 +15,7 @@ const settingsRows = (page: Page) => page.locator('.settings-kit-page > *');
 
 async function openSettings(page: Page) {
   await page.getByRole('tab', { name: 'Optionen' }).click();
-  await expect(settingsRows(page).first()).toBeVisible();
+  await expect(settingsRows(page).first()).toBeShown();
 }
 
 /** The text a row shows as its title (a drop-down's or switch's label lives in its control). */
@@ -113,7 +113,7 @@ test.describe('settings page', () => {
     await expect(dialog).toContainText('Oftmals bin ich telefonisch schlecht zu erreichen');
     await page.screenshot({ path: `/tmp/shots/imprint-${test.info().project.name}.png` });
     await dialog.getByRole('button', { name: 'E-Mail schreiben' }).click();
-    await expect(dialog).toBeVisible();
+    await expect(dialog).toBeShown();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toBeHidden();
   });
@@ -138,7 +138,7 @@ test.describe('sub-pages', () => {
       if (p.count === 3) await page.screenshot({ path: `/tmp/shots/alerts-${ionicMode}.png` });
       if (ionicMode === 'ios') await expect(sub.locator('ion-back-button .button-text')).toHaveText('Zurück');
       await sub.locator('ion-back-button').click();
-      await expect(page.getByRole('tab', { name: 'Optionen' })).toBeVisible();
+      await expect(page.getByRole('tab', { name: 'Optionen' })).toBeShown();
     });
   }
 });

@@ -16,12 +16,12 @@ test.describe('navigation scaffold', () => {
     await openApp('/');
     await expect(page.locator('.vn-title')).toHaveText('Varnholm Navigator');
     await expect(page.locator('.vn-title')).toHaveCSS('font-family', /TheBraggest/);
-    for (const name of ['Start', 'Karte', 'Listen', 'Optionen']) await expect(bar(page).getByRole('tab', { name })).toBeVisible();
+    for (const name of ['Start', 'Karte', 'Listen', 'Optionen']) await expect(bar(page).getByRole('tab', { name })).toBeShown();
     await expect(bar(page).getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
     await page.screenshot({ path: `/tmp/shell/home-${ionicMode}.png`, timeout: 5000 });
 
     await bar(page).getByRole('tab', { name: 'Listen' }).click();
-    for (const name of ['Häfen', 'Seetankstellen', 'Vereine']) await expect(page.getByRole('tab', { name })).toBeVisible();
+    for (const name of ['Häfen', 'Seetankstellen', 'Vereine']) await expect(page.getByRole('tab', { name })).toBeShown();
     await page.screenshot({ path: `/tmp/shell/lists-${ionicMode}.png` });
     await page.locator('.vn-list-tabs ion-segment-button', { hasText: 'Vereine' }).click();
     await expect(page.getByRole('tab', { name: 'Vereine' })).toHaveAttribute('aria-selected', 'true');
@@ -45,12 +45,12 @@ test.describe('navigation scaffold', () => {
         return;
       }
       if (ionicMode === 'md') {
-        await expect(fab.getByRole('button', { name: label })).toBeVisible();
+        await expect(fab.getByRole('button', { name: label })).toBeShown();
         const box = await fab.boundingBox();
         expect([box?.width, box?.height]).toEqual([56, 56]);
         await expect(titleButton).toHaveCount(0);
       } else {
-        await expect(titleButton.getByRole('button', { name: label })).toBeVisible();
+        await expect(titleButton.getByRole('button', { name: label })).toBeShown();
         await expect(fab).toHaveCount(0);
       }
       await page.screenshot({ path: `/tmp/shell/offer-${icon}-${ionicMode}.png` });
@@ -59,7 +59,7 @@ test.describe('navigation scaffold', () => {
 
   test('sub-pages say "Zurück" in the iOS look only', async ({ page, openApp, ionicMode }) => {
     await openApp('/');
-    await expect(page.locator('.vn-title')).toBeVisible();
+    await expect(page.locator('.vn-title')).toBeShown();
     const text = await page.evaluate(() => (window as unknown as { Ionic?: { config?: { get(k: string): unknown } } }).Ionic?.config?.get('backButtonText'));
     expect(text).toBe(ionicMode === 'ios' ? 'Zurück' : undefined);
   });
@@ -86,7 +86,7 @@ test.describe('navigation scaffold', () => {
     await bar(page).getByRole('tab', { name: 'Listen' }).click();
     const offer = ionicMode === 'md' ? page.locator('.vn-download-fab') : page.locator('.vn-title-bar ion-button');
     await offer.getByRole('button', { name: 'Listen offline speichern' }).click();
-    await expect(page.locator('.download-dialog')).toBeVisible();
+    await expect(page.locator('.download-dialog')).toBeShown();
     await backKey(page);
     await expect(page.locator('.download-dialog')).toBeHidden();
     await expect(bar(page).getByRole('tab', { name: 'Listen' })).toHaveAttribute('aria-selected', 'true');
@@ -151,14 +151,14 @@ test.describe('a pushed page opened first', () => {
         await expect(page).toHaveURL(/\/harbour\/1$/);
         await page.reload();
       }
-      await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeVisible();
+      await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeShown();
       await page.getByRole('button', { name: 'Zur Karte' }).click();
       await expect(page).toHaveURL(/^http:\/\/[^/]+\/(\?.*)?$/);
       await expect(bar(page).getByRole('tab', { name: 'Karte' })).toHaveAttribute('aria-selected', 'true');
-      await expect(page.getByTestId('map')).toBeVisible();
-      await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeVisible();
+      await expect(page.getByTestId('map')).toBeShown();
+      await expect(page.getByRole('img', { name: 'Maßstab 100 m' })).toBeShown();
       await bar(page).getByRole('tab', { name: 'Start' }).click();
-      await expect(page.locator('.home-card').first()).toBeVisible();
+      await expect(page.locator('.home-card').first()).toBeShown();
     });
   }
 
@@ -172,6 +172,6 @@ test.describe('a pushed page opened first', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/^http:\/\/[^/]+\/(\?.*)?$/);
     await expect(bar(page).getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.home-card').first()).toBeVisible();
+    await expect(page.locator('.home-card').first()).toBeShown();
   });
 });

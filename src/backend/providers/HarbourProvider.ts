@@ -3,6 +3,7 @@ import { MyApi } from '../api/MyApi';
 import { Harbour } from '../harbour/Harbour';
 import { orderedEntries } from '../orderedJson';
 import { dataOf, readAnswers } from './listAnswer';
+import { withRecordId } from './recordId';
 
 export interface RecordOptions {
   /** Revalidate a still valid cached record. @default false */
@@ -16,8 +17,8 @@ export class HarbourProvider {
   private constructor() {}
 
   static getHarbour(id: number, { forceUpdate = false, updateIsOptional = true }: RecordOptions = {}): Observable<Harbour> {
-    return MyApi.getCachedJsonInfo('harbour/get', { params: { id: String(id) }, forceUpdate, updateIsOptional })
+    return withRecordId(id, (text) => MyApi.getCachedJsonInfo('harbour/get', { params: { id: text }, forceUpdate, updateIsOptional })
       .pipe(readAnswers((info) =>
-        Harbour.fromJsonToHarbour(dataOf(info), info.downloadedAt ?? null, orderedEntries(info, 'data', 'waterDepth'))));
+        Harbour.fromJsonToHarbour(dataOf(info), info.downloadedAt ?? null, orderedEntries(info, 'data', 'waterDepth')))));
   }
 }

@@ -13,6 +13,7 @@ import { openMemorySqlDatabase } from '../../platform/sqlite/SqlJsDatabase';
 import { resetPlatformServices, setPlatformServicesForTests } from '../../platform/services';
 import { ClubProvider } from './ClubProvider';
 import { GasStationListProvider } from './GasStationListProvider';
+import { GasStationProvider } from './GasStationProvider';
 import { HarbourListProvider } from './HarbourListProvider';
 import { HarbourProvider } from './HarbourProvider';
 import { RegattaListProvider } from './RegattaListProvider';
@@ -194,3 +195,19 @@ describe('water deviation', () => {
   });
 });
 
+
+describe('record providers and ids no server knows', () => {
+  it.each([
+    ['an address word', Number('abc')],
+    ['a negative id', -1],
+    ['a fraction', 1.5],
+    ['an id past the safe range', 1e25],
+  ])('%s fails as an unknown record without a request', async (_, id) => {
+    for (const stream of [HarbourProvider.getHarbour(id), ClubProvider.getClub(id), GasStationProvider.getGasStation(id)] as Observable<unknown>[]) {
+      const [delivery] = await all(stream);
+      expect(delivery).toHaveProperty('error');
+      expect(errorText((delivery as { error: unknown }).error)).toBe('Der angefragte Eintrag scheint nicht zu existieren.');
+    }
+    expect(server.state.requests).toHaveLength(0);
+  });
+});

@@ -2,6 +2,7 @@
 // version one the release notes followed by the migration of the old settings. Only the button moves on.
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
+import { appShell } from '../../platform/app/appShell';
 import { ListSeparationWidget } from '../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../widgets/LoadingWidget';
 import { WhatsNewMessage } from '../../widgets/WhatsNewMessage';
@@ -10,6 +11,7 @@ import { DisclaimerAndPrivacyContent, switchAnalyticsOn } from './DisclaimerAndP
 import { MigrateFromAppVersionOneContent } from './MigrateFromAppVersionOneContent';
 import { OnboardingTitleBar } from './OnboardingTitleBar';
 import { WhatsNewMessageContent } from './WhatsNewMessageContent';
+import { useBackKey } from '../useBackKey';
 import '../VarnholmNavigator.css';
 import './onboarding.css';
 
@@ -45,6 +47,9 @@ export interface OnBoardingPageProps {
 export function OnBoardingPage({ runMainApp }: OnBoardingPageProps) {
   const [contents, setContents] = useState<OnboardingContent[] | null>(null);
   const [pageIndex, setPageIndex] = useState(0);
+  // The onboarding is the app's first screen: the back key leaves the app, as on the scaffold's first level;
+  // over the privacy page it goes back to the onboarding.
+  useBackKey((next) => (window.location.pathname === '/' ? appShell().exitApp() : next()));
   useEffect(() => {
     let live = true;
     getContentsList().then(

@@ -7,6 +7,7 @@ import { IS_DEVELOPMENT } from '../../config';
 import { getBuildNumber, getOsName } from '../../platform/packageInfo/buildFacts';
 import type { AppStartContext } from '../../pages/appStartJobs';
 import { StartMessageData } from './StartMessageData';
+import './startMessage.css';
 
 export class OnStartMessage {
   private readonly shownIds: string[];
@@ -51,6 +52,7 @@ export class OnStartMessage {
       buttons.push({ text: action.title, handler: () => void launchUrl(action.url) });
     }
     buttons.push({ text: 'OK' });
-    await context.presentAlert({ header: message.topic, message: message.content, buttons, backdropDismiss: true });
+    // The message's lines stand as the server sent them (the alert's body would join them).
+    await context.presentAlert({ header: message.topic, message: message.content, buttons, backdropDismiss: true, cssClass: 'vn-start-message' });
   }
 }
