@@ -1,25 +1,80 @@
 // `npm start`: the local stand-in server and the app's dev server together; prints the address to open.
-import { spawn } from 'node:child_process';
+// Both run inside this one process, so however it is stopped (Ctrl-C, kill, its terminal closing) nothing of
+// them stays behind to hold a port. Each takes the next free port, so several clones can run side by side;
+// `PORT` asks for the app's port and then insists on it.
+import { createServer } from 'vite';
+import { startServer } from '../server/app.mjs';
 
-const serverPort = process.env.PORT ?? '8787';
 const root = new URL('..', import.meta.url).pathname;
-const children = [];
+const host = '127.0.0.1';
+const APP_PORT = 5173;
+const SERVER_PORT = 8787;
+const LAST_PORT = 65535;
 
-function run(cmd, args, env = {}) {
-  const child = spawn(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
-  children.push(child);
-  child.on('exit', (code) => {
-    for (const c of children) if (c !== child) c.kill();
-    process.exit(code ?? 0);
-  });
-  return child;
+/** One line naming the port and what went wrong, instead of a stack trace. */
+class PortError extends Error {}
+
+function portError(port, error, what) {
+  const reason = error?.code === 'EADDRINUSE' || /already in use/.test(error?.message ?? '')
+    ? 'is in use'
+    : error?.code === 'EACCES' ? 'needs other rights' : `cannot be opened (${error?.code ?? error?.message ?? error})`;
+  return new PortError(`npm start: port ${port} for ${what} ${reason}.`);
 }
 
-run(process.execPath, ['server/index.mjs', '--port', serverPort]);
-run(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', '5173', '--strictPort'], {
-  VITE_SERVER_ROOT_URL: `http://127.0.0.1:${serverPort}/`,
-});
-setTimeout(() => {
-  console.log('\n  Open the app:  http://127.0.0.1:5173/   (Material look: ?ionic:mode=md, iOS look: ?ionic:mode=ios)\n');
-}, 1500);
-for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => { for (const c of children) c.kill(); process.exit(0); });
+function requestedPort() {
+  const text = process.env.PORT;
+  if (text === undefined || text === '') return undefined;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 1 || port > LAST_PORT) throw new PortError(`npm start: PORT=${text} is not a port (1 to ${LAST_PORT}).`);
+  return port;
+}
+
+async function startLocalServer() {
+  for (let port = SERVER_PORT; port <= LAST_PORT; port++) {
+    try {
+      return await startServer({ port, host });
+    } catch (e) {
+      if (e?.code !== 'EADDRINUSE') throw portError(port, e, 'the local server');
+    }
+  }
+  throw new PortError(`npm start: no free port for the local server from ${SERVER_PORT} on.`);
+}
+
+const stoppers = [];
+let stopping = false;
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  // A server that hangs on closing must not keep the ports: the exit ends them either way.
+  setTimeout(() => process.exit(code), 3000).unref();
+  await Promise.allSettled(stoppers.reverse().map((s) => s()));
+  process.exit(code);
+}
+for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => void stop(0));
+// `npm start` runs this under a shell that does not pass on signals: a stopped npm takes the shell with it and
+// leaves this process to the system, so that is a stop too.
+const parent = process.ppid;
+setInterval(() => { if (process.ppid !== parent) void stop(0); }, 500).unref();
+
+try {
+  const appPort = requestedPort();
+  const local = await startLocalServer();
+  stoppers.push(local.close);
+  console.log(`Local server on ${local.base} (API ${local.base}api/v2/)`);
+
+  // The app's build reads the server's address from here, so it talks to the port just taken.
+  process.env.VITE_SERVER_ROOT_URL = local.base;
+  const vite = await createServer({ root, server: { host, port: appPort ?? APP_PORT, strictPort: appPort !== undefined } });
+  stoppers.push(() => vite.close());
+  try {
+    await vite.listen();
+  } catch (e) {
+    throw portError(appPort ?? APP_PORT, e, 'the app');
+  }
+  const url = vite.resolvedUrls?.local[0] ?? `http://${host}:${vite.config.server.port}/`;
+  console.log(`\n  Open the app:  ${url}   (Material look: ?ionic:mode=md, iOS look: ?ionic:mode=ios)\n`);
+} catch (e) {
+  if (!(e instanceof PortError)) throw e;
+  console.error(e.message);
+  await stop(1);
+}

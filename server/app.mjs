@@ -280,7 +280,14 @@ export async function createApp(options = {}) {
 /** Starts the server on 127.0.0.1 and resolves with its base address. */
 export async function startServer({ port = 0, host = '127.0.0.1', ...options } = {}) {
   const app = await createApp(options);
-  await new Promise((resolve) => app.server.listen(port, host, resolve));
+  // A port that cannot be taken rejects here, so the caller can name it instead of crashing on the event.
+  await new Promise((resolve, reject) => {
+    app.server.once('error', reject);
+    app.server.listen(port, host, () => {
+      app.server.off('error', reject);
+      resolve();
+    });
+  });
   const address = app.server.address();
   const base = `http://${host}:${address.port}/`;
   return { ...app, base, close: () => new Promise((r) => { app.server.closeAllConnections?.(); app.server.close(() => r()); }) };
