@@ -51,8 +51,7 @@ async function stop(code) {
   process.exit(code);
 }
 for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(sig, () => void stop(0));
-// `npm start` runs this under a shell that does not pass on signals: a stopped npm takes the shell with it and
-// leaves this process to the system, so that is a stop too.
+// npm does not pass every signal on (a killed or hung-up npm just ends): losing the parent is a stop too.
 const parent = process.ppid;
 setInterval(() => { if (process.ppid !== parent) void stop(0); }, 500).unref();
 
