@@ -50,12 +50,22 @@ test.describe('storm warning', () => {
     // pressed once the card shows its answer: the answer draws the card, and its button, anew
     await expect(cardOf(page, 'Sturmwarnung').locator('.wind-alerts__lake')).toBeShown();
     const button = cardOf(page, 'Sturmwarnung').getByRole('button', { name: 'Info zur Sturmwarnung' });
-    const box = (await button.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await page.mouse.down();
-    // Material lays a tint under the icon, iOS fades the icon, as Ionic's clear buttons do
-    if (ionicMode === 'md') await expect(button).toHaveCSS('background-color', /^rgba\(.*, 0\.16\)$/);
-    else await expect(button).toHaveCSS('opacity', '0.4');
+    // Ionic starts following presses only once the page is idle: on a busy machine a press that comes sooner
+    // shows nothing. Such a press is let go over the title bar (no tap) and made again.
+    await expect(async () => {
+      const box = (await button.boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      try {
+        // Material lays a tint under the icon, iOS fades the icon, as Ionic's clear buttons do
+        if (ionicMode === 'md') await expect(button).toHaveCSS('background-color', /^rgba\(.*, 0\.16\)$/, { timeout: 1000 });
+        else await expect(button).toHaveCSS('opacity', '0.4', { timeout: 1000 });
+      } catch (e) {
+        await page.mouse.move(1, 1);
+        await page.mouse.up();
+        throw e;
+      }
+    }).toPass();
     await page.mouse.up();
     await expect(page.getByText('Sturmwarnung am Varnholm')).toBeShown();
     for (const text of ['Warnstufen', '1. Starkwindwarnung', 'Sturmböen ab 8 Beaufort', 'Regionen', 'Östlich der Luftlinie zwischen Arbon und Langenargen', 'Warnzeiten', 'Vom 01. November bis 31. März zwischen 7 und 20 Uhr']) {

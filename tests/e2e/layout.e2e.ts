@@ -66,20 +66,27 @@ test.describe('lists', () => {
   test('the three tabs end their rows with one and the same arrow', async ({ page, openApp }) => {
     await start(page, openApp);
     await tab(page, 'Listen').click();
-    const arrows: { width: number; height: number; opacity: string; right: number }[] = [];
-    const measure = async (arrow: Locator) => {
-      await expect(arrow).toBeShown();
-      const r = await box(arrow);
-      const opacity = await arrow.evaluate((e) => getComputedStyle(e).opacity);
-      arrows.push({ width: Math.round(r.width), height: Math.round(r.height), opacity, right: Math.round(390 - r.x - r.width) });
-    };
-    await measure(page.locator('.harbour-list-scroller .harbour-row .harbour-row-arrow').first());
-    await page.locator('ion-segment-button', { hasText: 'Seetankstellen' }).click();
-    await measure(page.locator('.vn-tab-page:not([hidden]) ion-item .item-detail-icon').first());
-    await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
-    await measure(page.locator('.vn-tab-page:not([hidden]) ion-item .item-detail-icon').first());
-    expect(arrows[1]).toEqual(arrows[0]);
-    expect(arrows[2]).toEqual(arrows[0]);
+    // One read of one element: a row drawn anew between two reads would mix two rows' figures.
+    const measure = (arrow: Locator) => arrow.evaluate((e) => {
+      const r = e.getBoundingClientRect();
+      return { width: Math.round(r.width), height: Math.round(r.height), opacity: getComputedStyle(e).opacity, right: Math.round(innerWidth - r.right) };
+    });
+    const harbourArrow = page.locator('.harbour-list-scroller .harbour-row .harbour-row-arrow').first();
+    await expect(harbourArrow).toBeShown();
+    // The list may still be settling: the reference is the harbour arrow once two reads agree.
+    let reference = await measure(harbourArrow);
+    await expect.poll(async () => {
+      const [last, now] = [reference, await measure(harbourArrow)];
+      reference = now;
+      return now.width > 0 && JSON.stringify(now) === JSON.stringify(last);
+    }).toBe(true);
+    for (const [name, list] of [['Seetankstellen', '.gas-station-list'], ['Vereine', '.club-list']]) {
+      await page.locator('ion-segment-button', { hasText: name }).click();
+      // The tab left behind stays drawn for a moment: only the page of this tab counts, and only once it alone shows.
+      await expect(page.locator('.vn-tab-page:not([hidden])')).toHaveCount(1);
+      const arrow = page.locator(`.vn-tab-page:not([hidden]) ${list} ion-item .item-detail-icon`).first();
+      await expect.poll(() => measure(arrow), { message: name }).toEqual(reference);
+    }
   });
 
   test('the Material download button leaves the last row of each list free', async ({ page, openApp, ionicMode }) => {
