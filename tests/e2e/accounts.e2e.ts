@@ -68,7 +68,7 @@ test.describe('login and registration', () => {
     await continueButton(page).click();
     await expect(page.getByText('Internationale Vorwahl notwendig')).toBeShown();
     await field(page, 'Handynummer').fill('0049 170 1234567');
-    await page.screenshot({ path: `/tmp/login-personal-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`login-personal-${ionicMode}.png`) });
     await continueButton(page).click();
 
     await expect(step(page, 'E-Mail bestätigen')).toHaveAttribute('aria-current', 'step');
@@ -148,7 +148,7 @@ test.describe('club edit', () => {
     }
     // one query per visit of the edit page, also when the router shows the kept page again
     expect(server.requests('account/permission')).toHaveLength(4);
-    await page.screenshot({ path: `/tmp/request-permission-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`request-permission-${ionicMode}.png`) });
 
     const send = page.getByRole('button', { name: 'Abschicken' });
     await send.click();
@@ -195,7 +195,7 @@ test.describe('club edit', () => {
     await current(page).getByText('Vorstände und Ämter').click();
     await expect(current(page).getByText('Jugendwart')).toBeShown();
     await expect(current(page).getByText('vakant')).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/edit-club-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`edit-club-${ionicMode}.png`) });
 
     await saveButton(page).click();
     await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();

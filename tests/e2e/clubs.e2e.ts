@@ -21,7 +21,7 @@ test.describe('club list', () => {
   test('the association chips hide members of a switched-off association and are kept', async ({ page, openApp, ionicMode }) => {
     await openClubs(page, openApp);
     await expect(rows(page)).toHaveCount(10);
-    await page.screenshot({ path: `/tmp/club-list-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`club-list-${ionicMode}.png`) });
 
     await page.getByRole('button', { name: 'LORV' }).click();
     // clubs 1, 3, 5, 7, 9 belong to the first association; 6 (Arbon) to neither
@@ -70,7 +70,7 @@ test.describe('club page', () => {
     await expect(general.getByText('Infos', { exact: true })).toBeShown();
     const yearIcon = general.locator('ion-item', { hasText: 'Gründungsjahr' }).locator('ion-icon').first();
     expect(await yearIcon.evaluate((e) => (e as Element & { icon?: string }).icon)).toBe(cakeOutline);
-    await page.screenshot({ path: `/tmp/club-details-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`club-details-${ionicMode}.png`) });
 
     await page.getByText('Kontaktmöglichkeiten').click();
     const contact = page.locator('.club-section-contact');
@@ -83,7 +83,7 @@ test.describe('club page', () => {
     const officials = page.locator('.club-section-officials');
     await expect(officials.getByText('Vorsitz')).toBeShown();
     await expect(officials.getByText('vakant')).toBeShown();
-    await page.screenshot({ path: `/tmp/club-details-open-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`club-details-open-${ionicMode}.png`) });
   });
 
   test('titles the page from the list while loading and leaves out what is incomplete', async ({ page, openApp, server }) => {

@@ -31,7 +31,7 @@ test.describe('offline download', () => {
     await offer(page, ionicMode).first().click();
     await expect(dialog(page)).toContainText('Welche Informationen möchtest du herunterladen?');
     for (const label of ['Hafeninfos', 'Seetankstellen', 'Vereininfos']) await expect(dialog(page).getByText(label)).toBeShown();
-    await page.screenshot({ path: `/tmp/download-select-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`download-select-${ionicMode}.png`) });
 
     // Each hold keeps one figure on screen long enough to read it.
     server.override('club/get', { delayMs: 1200, once: true });
@@ -43,7 +43,7 @@ test.describe('offline download', () => {
     const status = dialog(page).locator('p').first();
     await expect(status).toHaveText('Wird heruntergeladen... ' + percent(6)); // fuel stations done
     await expect(dialog(page)).toContainText('Bitte die App nicht schließen, solange der Download läuft.');
-    await page.screenshot({ path: `/tmp/download-progress-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`download-progress-${ionicMode}.png`) });
     await expect(status).toHaveText('Wird heruntergeladen... ' + percent(16)); // clubs done
     await expect(status).toHaveText('Wird heruntergeladen... ' + percent(16 + harbours.length)); // harbour records done
     // the first image, then every harbour up to the second image (those without one count as done)
@@ -73,7 +73,7 @@ test.describe('offline download', () => {
     await expect(dialog(page)).toContainText('Der Download konnte aufgrund eines Fehlers nicht abgeschlossen werden:', { timeout: 15_000 });
     await expect(dialog(page)).toContainText(`Das Luftbild "${missing}" konnte nicht geladen werden (Status 404).`);
     await expect(dialog(page).getByRole('button', { name: 'Abbrechen' })).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/download-failed-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`download-failed-${ionicMode}.png`) });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await readPreference(page, 'listsDownloadedLastTime')).toBeUndefined();
@@ -90,7 +90,7 @@ test.describe('offline download', () => {
     expect(await readPreference(page, 'offlineClub')).toBe(true);
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toContainText('Der Download wurde erfolgreich abgeschlossen.', { timeout: 15_000 });
-    await page.screenshot({ path: `/tmp/download-done-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`download-done-${ionicMode}.png`) });
     await dialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
     expect(await readPreference(page, 'listsDownloadedLastTime')).toBe(NOW_S);
@@ -114,7 +114,7 @@ test.describe('offline download', () => {
     const image = page.locator('img.harbour-image').first();
     await expect(image).toBeShown();
     expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
-    await page.screenshot({ path: `/tmp/download-offline-harbour-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`download-offline-harbour-${ionicMode}.png`) });
 
     await page.clock.setFixedTime(new Date(NOW.getTime() + 31 * DAY_MS));
     await page.goto(`/?ionic:mode=${ionicMode}&ionic:animated=false`);

@@ -32,7 +32,7 @@ test.describe('a fresh install', () => {
     await expect(page.getByText('Die App beinhaltet eine Möglichkeit zu Spenden.', { exact: false })).toBeShown();
     await expect(page.getByRole('heading', { name: 'Was ist neu?' })).toHaveCount(0);
     await expect(bar(page)).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/firstStart/disclaimer-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`disclaimer-${ionicMode}.png`) });
     // A new user gets this version's notes as news no more.
     expect(await readPreference(page, 'whatsNewMessage')).toBe(1);
 
@@ -56,7 +56,7 @@ test.describe('a fresh install', () => {
     await expect(page).toHaveURL(/\/privacy/);
     const privacy = page.locator('.privacy-page');
     await expect(privacy.getByRole('heading', { name: 'Firebase (Google)' })).toBeShown();
-    await page.screenshot({ path: `/tmp/firstStart/privacy-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`privacy-${ionicMode}.png`) });
     await page.locator('ion-back-button').last().click();
     await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeShown();
   });
@@ -197,7 +197,7 @@ test.describe('a user of version one', () => {
   test('a quick migration opens the scaffold by itself and keeps the settings', async ({ page, openApp, ionicMode }) => {
     await scriptVersionOne(page, { migrationNeeded: true, info: VERSION_ONE, delayMs: 200 });
     await openApp('/');
-    await page.screenshot({ path: `/tmp/firstStart/whatsNew-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`whatsNew-${ionicMode}.png`) });
     await throughWhatsNew(page);
     await expect(page.getByRole('heading', { name: 'Update-Helfer' })).toBeShown();
     await expect(scaffoldTitle(page)).toBeShown();
@@ -219,7 +219,7 @@ test.describe('a user of version one', () => {
     await expect(page.getByText('Deine App-Einstellungen wurden erfolgreich übernommen.', { exact: false })).toBeShown();
     await page.waitForTimeout(300);
     await expect(scaffoldTitle(page)).toHaveCount(0);
-    await page.screenshot({ path: `/tmp/firstStart/migrated-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`migrated-${ionicMode}.png`) });
     await page.getByRole('button', { name: 'Weiter' }).click();
     await expect(scaffoldTitle(page)).toBeShown();
   });
@@ -229,7 +229,7 @@ test.describe('a user of version one', () => {
     await openApp('/');
     await throughWhatsNew(page);
     await expect(page.getByText('Durch einen unerwarteten Fehler konnten deine Einstellungen nicht', { exact: false })).toBeShown();
-    await page.screenshot({ path: `/tmp/firstStart/migrationFailed-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`migrationFailed-${ionicMode}.png`) });
     await page.getByRole('button', { name: 'Weiter' }).click();
     await expect(scaffoldTitle(page)).toBeShown();
   });
@@ -302,7 +302,7 @@ test.describe('after the first frame', () => {
     await expect(dialog.getByText('Neue Startseite:', { exact: false })).toBeShown();
     // Material gives a dialog with long content the screen's width less its margins, not its narrow 280 px.
     if (ionicMode === 'md') expect((await page.locator('ion-alert .alert-wrapper').boundingBox())!.width).toBeGreaterThanOrEqual(390 - 48 - 1);
-    await page.screenshot({ path: `/tmp/firstStart/whatsNewDialog-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`whatsNewDialog-${ionicMode}.png`) });
     expect(await readPreference(page, 'whatsNewMessage')).toBe(0); // stored when it closes
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
@@ -315,7 +315,7 @@ test.describe('after the first frame', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Neue Liegeplätze' })).toBeShown();
     await expect(dialog.getByText('Im Yachthafen Konstanz sind Gastliegeplätze frei.')).toBeShown();
-    await page.screenshot({ path: `/tmp/firstStart/startMessage-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`startMessage-${ionicMode}.png`) });
     expect(await readPreference(page, 'shownStartMsgs')).toEqual(['51']);
     await dialog.getByRole('button', { name: 'Mehr erfahren' }).click();
     await expect(dialog).toHaveCount(0);
@@ -352,7 +352,7 @@ test.describe('after the first frame', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog.getByRole('heading', { name: 'Neue Version verfügbar!' })).toBeShown();
     await expect(dialog.getByRole('button')).toHaveText(['Später', 'OK']);
-    await page.screenshot({ path: `/tmp/firstStart/update-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`update-${ionicMode}.png`) });
     expect(await readPreference(page, 'lastCheckedForNewVersion')).toBeGreaterThanOrEqual(nowSeconds);
     const [request] = server.requests('general/checkNewAppVersion');
     expect(request.form).toEqual({ buildNumber: '1', os: 'web', osVersion: '' });

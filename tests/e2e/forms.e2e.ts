@@ -39,13 +39,13 @@ test.describe('water-depth form', () => {
     await depthField(page).fill('');
     await depthField(page).pressSequentially('250');
     expect(server.requests('harbour/addWaterDepth')).toHaveLength(0);
-    await page.screenshot({ path: `/tmp/form-depth-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`form-depth-${ionicMode}.png`) });
 
     server.override('harbour/addWaterDepth', { errorCode: 'maintenance_work', once: true });
     await send.click();
     await expect(alert(page).getByText('Fehler', { exact: true })).toBeShown();
     await expect(alert(page)).toContainText('Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.');
-    await page.screenshot({ path: `/tmp/form-depth-error-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`form-depth-error-${ionicMode}.png`) });
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(alert(page)).toHaveCount(0);
     await expect(depthField(page)).toHaveValue('250');
@@ -126,7 +126,7 @@ test.describe('error report form', () => {
     server.override('harbour/reportError', { status: 500, once: true });
     await page.getByRole('button', { name: 'Abschicken' }).click();
     await expect(alert(page)).toContainText('Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.');
-    await page.screenshot({ path: `/tmp/form-report-error-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`form-report-error-${ionicMode}.png`) });
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(description).toHaveValue('Steg B fehlt');
 

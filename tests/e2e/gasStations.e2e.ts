@@ -15,7 +15,7 @@ test.describe('fuel stations', () => {
     await expect(rows).toHaveCount(6);
     await expect(rows.first()).toContainText('Kressbronn');
     await expect(rows.first()).toContainText('Bodan-Werft');
-    await page.screenshot({ path: `/tmp/gas-list-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`gas-list-${ionicMode}.png`) });
 
     const search = page.locator('.gas-station-list').getByPlaceholder('Suchen...');
     await search.fill('kon');
@@ -31,7 +31,7 @@ test.describe('fuel stations', () => {
       /Ort\s*Kressbronn/, /Betreiber\s*Bodan-Werft/, /Kraftstoffe\s*Diesel, Super/, /Zahlungsmöglichkeiten\s*Bar, EC-Karte/,
       /Öffnungszeiten/, /Telefonnummer\s*\+49 7543 300001/, /Wegbeschreibung\s*Hafen Kressbronn/, /Weitere Informationen\s*Bitte vorher anrufen\./,
     ]);
-    await page.screenshot({ path: `/tmp/gas-details-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`gas-details-${ionicMode}.png`) });
   });
 
   test('opened from a harbour page it is titled without a city and loads its rows', async ({ page, openApp }) => {

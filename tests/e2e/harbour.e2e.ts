@@ -61,7 +61,7 @@ test.describe('harbour list', () => {
     await expect(page.getByText(NO_MATCH)).toBeShown();
     await search(page).fill('');
     await expect(row(page, 'Yachthafen Konstanz')).toBeShown();
-    await page.screenshot({ path: `/tmp/harbour-list-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`harbour-list-${ionicMode}.png`) });
     await page.getByRole('button', { name: 'Obersee' }).click();
     await page.getByRole('button', { name: 'Untersee' }).click();
     await expect(page.getByText(NO_MATCH)).toBeShown();
@@ -116,7 +116,7 @@ test.describe('harbour page', () => {
     const titles = await details.locator('.expansion-tile > ion-item, ion-item:has-text("Seetankstelle")').allInnerTexts();
     expect(titles.map((t) => t.trim())).toEqual(['Gäste', 'Tagesgäste', 'Wassertiefe', 'Preise', 'Ansteuerung', 'Seetankstelle', 'Kontakt', 'Umgebung']);
     await expect(page.locator('img.harbour-image')).toBeShown();
-    await page.screenshot({ path: `/tmp/harbour-top-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`harbour-top-${ionicMode}.png`) });
 
     await page.getByText('Tagesgäste', { exact: true }).click();
     await expect(page.getByText('Tagesgäste willkommen von 8 bis 20 Uhr.')).toBeShown();
@@ -130,7 +130,7 @@ test.describe('harbour page', () => {
     await expect(page.getByText('Hafenmeisterei, täglich 8–18 Uhr')).toBeShown();
     await expect(page.getByText('Dr. Martin Seeger')).toBeShown();
     await expect(page.getByText('Hafenbüro')).toBeShown();
-    await page.screenshot({ path: `/tmp/harbour-page-${ionicMode}.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath(`harbour-page-${ionicMode}.png`), fullPage: true });
   });
 
   test('contact rows: the sheet lists only what is known, a long press copies with a confirmation', async ({ page, openApp, ionicMode }) => {
@@ -150,7 +150,7 @@ test.describe('harbour page', () => {
       await expect(sheet.getByText(title, { exact: true })).toBeShown();
     }
     await expect(sheet.getByText('Handynummer')).toHaveCount(0); // an empty number gets no row
-    await page.screenshot({ path: `/tmp/harbour-sheet-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`harbour-sheet-${ionicMode}.png`) });
 
     const mail = sheet.locator('ion-item', { hasText: 'E-Mail Adresse' });
     await mail.hover();

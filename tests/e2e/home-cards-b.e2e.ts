@@ -7,8 +7,6 @@ import { fixtureBody } from './homeFixtures';
 // 21 Dec 2026, 14:55 in Berlin; the newest radar frame is of 14:50.
 const NOW = new Date('2026-12-21T13:55:00Z');
 const FRAME_1450 = 1797861000;
-/** Where the screenshots of these screens go. @default "test-results" */
-const SHOTS = process.env.E2E_SHOT_DIR ?? 'test-results';
 
 test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(NOW);
@@ -34,7 +32,7 @@ test.describe('rain radar', () => {
     await expect(card.getByRole('img', { name: 'Regenradarbild' })).toBeShown();
     await expect(card.getByText('zuletzt aktualisiert um 14:50 Uhr')).toBeShown();
     expect(server.requests(frameOf(FRAME_1450))).toHaveLength(1);
-    await card.screenshot({ path: `${SHOTS}/home-rainRadar-${ionicMode}.png` });
+    await card.screenshot({ path: test.info().outputPath(`home-rainRadar-${ionicMode}.png`) });
 
     const knob = card.locator('ion-range').locator('.range-knob-handle');
     await knob.focus();
@@ -83,7 +81,7 @@ test.describe('rain radar', () => {
     expect(texts[10]).toBe('Hagel');
     for (const label of ['Leichter Nieselregen', 'Regen', 'Starker Regen', 'Sturm']) expect(texts.filter((t) => t === label)).toHaveLength(2);
     await expect(page.locator('.colour-box').first()).toHaveCSS('background-color', 'rgb(136, 238, 238)');
-    await page.screenshot({ path: `${SHOTS}/home-rainRadarLegend-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-rainRadarLegend-${ionicMode}.png`) });
     if (ionicMode === 'ios') await expect(page.locator('ion-back-button .button-text')).toHaveText('Zurück');
     await page.locator('ion-back-button').click();
     await expect(cardOf(page, /^Regenradar/)).toBeShown();
@@ -100,7 +98,7 @@ test('the map legend shows its 22 pictures with their labels', async ({ page, op
   const loaded = await page.locator('.legend-row img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth));
   expect(loaded.every((w) => w > 0)).toBe(true);
   expect(await page.evaluate(() => (window.__analytics ?? []).filter((r) => r.type === 'screen' && r.name === 'MapLegend').length)).toBe(1);
-  await page.screenshot({ path: `${SHOTS}/legend-map-${ionicMode}.png` });
+  await page.screenshot({ path: test.info().outputPath(`legend-map-${ionicMode}.png`) });
 });
 
 test.describe('sun', () => {
@@ -110,7 +108,7 @@ test.describe('sun', () => {
     const card = cardOf(page, 'Sonnenuntergang und Sonnenaufgang');
     await expect(card.locator('td')).toHaveText(['', 'heute', 'morgen', 'Sonnenaufgang', '08:05', '08:06', 'Sonnenuntergang', '16:38', '16:39']);
     await expect(card.getByText('zuletzt aktualisiert am 21. Dez.')).toBeShown();
-    await card.screenshot({ path: `${SHOTS}/home-sun-${ionicMode}.png` });
+    await card.screenshot({ path: test.info().outputPath(`home-sun-${ionicMode}.png`) });
   });
 
   test('loading and failing carry the other title', async ({ page, openApp, server }) => {
@@ -131,7 +129,7 @@ test.describe('bridge clearances', () => {
     await expect(card.locator('.bridge-table__clearance')).toHaveText(['2,90 m', '4,55 m', '5,20 m', '5,60 m', '5,78 m', '9,95 m', '6,25 m']);
     await expect(card.locator('.bridge-table__name').first()).toHaveText('Reichenau Bruckgraben (Damm)');
     await expect(card.getByText(/^zuletzt aktualisiert am 15\. Juli um 08:00 Uhr$/)).toBeShown();
-    await card.screenshot({ path: `${SHOTS}/home-bridge-${ionicMode}.png` });
+    await card.screenshot({ path: test.info().outputPath(`home-bridge-${ionicMode}.png`) });
   });
 
   test('a Konstanz reading without a value says that no water level is known', async ({ page, openApp, server }) => {
@@ -153,7 +151,7 @@ test.describe('regattas', () => {
     await expect(card.locator('.regatta-table__dates')).toHaveText(['19.-20. Dez', '30. Dez-02. Jan', '31. Dez']);
     await expect(card.locator('.regatta-table__separator')).toHaveCount(2);
     await expect(card.getByText('zuletzt aktualisiert am 21. Dez.')).toBeShown();
-    await card.screenshot({ path: `${SHOTS}/home-regatta-${ionicMode}.png` });
+    await card.screenshot({ path: test.info().outputPath(`home-regatta-${ionicMode}.png`) });
   });
 
   test('one regatta is one row without a separator', async ({ page, openApp, server }) => {
@@ -185,7 +183,7 @@ test.describe('regattas', () => {
     await expect(first).toContainText('Yacht-Club Konstanz');
     await expect(first.locator('.all-regattas__dates span')).toHaveText(['vom 18. Apr', 'bis 20. Apr']);
     await expect(page.locator('.all-regattas__row')).toHaveCount(6);
-    await page.screenshot({ path: `${SHOTS}/home-allRegattas-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-allRegattas-${ionicMode}.png`) });
   });
 
   test('the page of all regattas shows a failing list as a message', async ({ page, openApp, server }) => {
@@ -212,7 +210,7 @@ test.describe('emergency numbers', () => {
     await expect(card.locator('ion-button')).toHaveText(['Seerettung und Notruf', 'Wasserschutzpolizei / Seepolizei', 'Behörden und Ämter']);
     await expect(card.getByText('wird geladen...')).toHaveCount(0);
     await expect(card.locator('.home-card__footer')).toHaveCount(0);
-    await card.screenshot({ path: `${SHOTS}/home-emergency-${ionicMode}.png` });
+    await card.screenshot({ path: test.info().outputPath(`home-emergency-${ionicMode}.png`) });
 
     for (const [button, firstSection] of [['Seerettung und Notruf', 'Allgemein'], ['Behörden und Ämter', 'Deutschland']]) {
       await card.locator('ion-button', { hasText: button }).click();
@@ -229,7 +227,7 @@ test.describe('emergency numbers', () => {
     await openApp('/home/phoneNumbers/police');
     await page.getByText('Seegandarmerie Hard').click();
     await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toEqual(['tel:+43%2059%20133%2081%2034%20100']);
-    await page.screenshot({ path: `${SHOTS}/home-phoneList-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-phoneList-${ionicMode}.png`) });
 
     const row = page.getByText('Wasserschutzpolizei Lindau');
     await row.scrollIntoViewIfNeeded();
@@ -256,7 +254,7 @@ test('every card painted, one column and two', async ({ page, openApp, ionicMode
     await openApp('/');
     await expect(page.getByText('wird geladen...')).toHaveCount(0);
     await expect(cardOf(page, /^Regenradar \(von/).getByRole('img', { name: 'Regenradarbild' })).toBeShown();
-    await page.screenshot({ path: `${SHOTS}/home-all-${width}-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-all-${width}-${ionicMode}.png`) });
   }
 });
 
@@ -274,7 +272,7 @@ test('dragging the radar slider in the Material look shows the frame time as its
   await page.mouse.down();
   await page.mouse.move(range.x + range.width * 0.5, start.y + start.height / 2, { steps: 8 });
   await expect(card.locator('ion-range .range-pin')).toHaveText(/^\d\d:\d0 Uhr$/);
-  await page.screenshot({ path: `${SHOTS}/home-rainRadar-dragging-${ionicMode}.png`, clip: { x: 0, y: 0, width: 390, height: 360 } });
+  await page.screenshot({ path: test.info().outputPath(`home-rainRadar-dragging-${ionicMode}.png`), clip: { x: 0, y: 0, width: 390, height: 360 } });
   await page.mouse.up();
   // The knob's moves are applied a frame at a time, so on a busy machine the release can still move it: the
   // heading follows where it came to rest, which its label (kept after the release) tells.

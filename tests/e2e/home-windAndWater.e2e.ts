@@ -24,7 +24,7 @@ test.describe('storm warning', () => {
     const mid = (await card.getByAltText('Starkwindwarnung Region Mitte').boundingBox())!;
     const box = (await card.locator('.wind-alerts__map').boundingBox())!;
     expect(Math.abs(mid.x + mid.width / 2 - (box.x + box.width / 2))).toBeLessThan(2);
-    await card.screenshot({ path: `/tmp/f1-shots/home-windAlerts-${ionicMode}.png` });
+    await card.screenshot({ path: test.info().outputPath(`home-windAlerts-${ionicMode}.png`) });
   });
 
   test('a level other than 1 or 2 shows no symbol; an old update shows its date', async ({ page, openApp, server }) => {
@@ -71,7 +71,7 @@ test.describe('storm warning', () => {
     for (const text of ['Warnstufen', '1. Starkwindwarnung', 'Sturmböen ab 8 Beaufort', 'Regionen', 'Östlich der Luftlinie zwischen Arbon und Langenargen', 'Warnzeiten', 'Vom 01. November bis 31. März zwischen 7 und 20 Uhr']) {
       await expect(page.getByText(text, { exact: true })).toBeShown();
     }
-    await page.screenshot({ path: `/tmp/f1-shots/home-windAlertsInfo-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-windAlertsInfo-${ionicMode}.png`) });
     if (ionicMode === 'ios') await expect(page.locator('ion-back-button .button-text')).toHaveText('Zurück');
     await page.locator('ion-back-button').click();
     await expect(cardOf(page, 'Sturmwarnung')).toBeShown();
@@ -90,7 +90,7 @@ test.describe('water cards', () => {
     await expect(temp.getByText(/^\d+,\d °C$/)).toBeShown();
     expect(server.requests('dashboard/waterLevel')[0].form).toEqual({ station: 'Konstanz', days: '7' });
     expect(server.requests('dashboard/waterTemp')[0].form).toEqual({ station: 'Bregenz', days: '3' });
-    await level.screenshot({ path: `/tmp/f1-shots/home-waterLevel-${ionicMode}.png` });
+    await level.screenshot({ path: test.info().outputPath(`home-waterLevel-${ionicMode}.png`) });
   });
 
   test('Kressbronn is measured 1 m deep and credits its weather site; stations and days come from the settings', async ({ page, openApp, server }) => {
@@ -130,7 +130,7 @@ test.describe('wind speeds', () => {
     await expect(rows.nth(2)).toHaveText(['Arbon', '8 kn', 'N', '3 Bft'].join(''));
     await expect(card.getByRole('columnheader')).toHaveText(['Ort', 'Speed', 'Richtung', 'Beaufort']);
     expect(server.requests('dashboard/wind')[0].form).toEqual({ cityIds: '[23,26,34,6,32,13]' });
-    await card.screenshot({ path: `/tmp/f1-shots/home-wind-${ionicMode}.png` });
+    await card.screenshot({ path: test.info().outputPath(`home-wind-${ionicMode}.png`) });
   });
 
   test('the default answer keeps the server order, not ascending town ids', async ({ page, openApp }) => {
@@ -161,6 +161,6 @@ test.describe('wind speeds', () => {
     await expect(page.getByText('0 Bft (Flaute)')).toBeShown();
     await expect(page.getByText('12 Bft (Orkan)')).toBeAttached();
     await expect(page.getByText('See vollkommen weiß, Luft mit Schaum und Gischt gefüllt, keine Sicht mehr')).toBeAttached();
-    await page.screenshot({ path: `/tmp/f1-shots/home-beaufort-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`home-beaufort-${ionicMode}.png`) });
   });
 });

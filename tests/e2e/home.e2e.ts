@@ -58,7 +58,7 @@ for (const [width, columns] of [[599, 1], [600, 2]] as const) {
       expect(Math.abs(second.y - first.y)).toBeLessThan(1);
       expect(second.x).toBeGreaterThanOrEqual(first.x + first.width - 1);
     }
-    await page.screenshot({ path: `/tmp/f1-shots/home-${width}-${ionicMode}.png`, fullPage: true });
+    await page.screenshot({ path: test.info().outputPath(`home-${width}-${ionicMode}.png`), fullPage: true });
   });
 }
 

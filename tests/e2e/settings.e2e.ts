@@ -50,7 +50,7 @@ test.describe('settings page', () => {
 
     await openSettings(page);
     expect(await rowTitles(page)).toEqual(ROWS);
-    await page.screenshot({ path: `/tmp/shots/settings-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`settings-${test.info().project.name}.png`) });
     await expect.poll(() => readPreference(page, 'hCardWaterTempStation')).toBe('Lindau');
     expect(await readPreference(page, 'hCardWaterTempDays')).toBe(3);
     expect(await readPreference(page, 'hCardWaterLevelDays')).toBe(7);
@@ -111,7 +111,7 @@ test.describe('settings page', () => {
     const dialog = page.getByRole('alertdialog');
     await expect(dialog).toContainText('Herausgeber:');
     await expect(dialog).toContainText('Oftmals bin ich telefonisch schlecht zu erreichen');
-    await page.screenshot({ path: `/tmp/shots/imprint-${test.info().project.name}.png` });
+    await page.screenshot({ path: test.info().outputPath(`imprint-${test.info().project.name}.png`) });
     await dialog.getByRole('button', { name: 'E-Mail schreiben' }).click();
     await expect(dialog).toBeShown();
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -135,7 +135,7 @@ test.describe('sub-pages', () => {
       await expect(sub.locator('ion-toggle')).toHaveCount(p.count);
       await expect(sub.locator('ion-toggle').first()).toHaveText(p.first);
       await expect.poll(() => readPreference(page, p.key)).toBe(p.value);
-      if (p.count === 3) await page.screenshot({ path: `/tmp/shots/alerts-${ionicMode}.png` });
+      if (p.count === 3) await page.screenshot({ path: test.info().outputPath(`alerts-${ionicMode}.png`) });
       if (ionicMode === 'ios') await expect(sub.locator('ion-back-button .button-text')).toHaveText('Zurück');
       await sub.locator('ion-back-button').click();
       await expect(page.getByRole('tab', { name: 'Optionen' })).toBeShown();

@@ -18,11 +18,11 @@ test.describe('navigation scaffold', () => {
     await expect(page.locator('.vn-title')).toHaveCSS('font-family', /TheBraggest/);
     for (const name of ['Start', 'Karte', 'Listen', 'Optionen']) await expect(bar(page).getByRole('tab', { name })).toBeShown();
     await expect(bar(page).getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
-    await page.screenshot({ path: `/tmp/shell/home-${ionicMode}.png`, timeout: 5000 });
+    await page.screenshot({ path: test.info().outputPath(`home-${ionicMode}.png`), timeout: 5000 });
 
     await bar(page).getByRole('tab', { name: 'Listen' }).click();
     for (const name of ['Häfen', 'Seetankstellen', 'Vereine']) await expect(page.getByRole('tab', { name })).toBeShown();
-    await page.screenshot({ path: `/tmp/shell/lists-${ionicMode}.png` });
+    await page.screenshot({ path: test.info().outputPath(`lists-${ionicMode}.png`) });
     await page.locator('.vn-list-tabs ion-segment-button', { hasText: 'Vereine' }).click();
     await expect(page.getByRole('tab', { name: 'Vereine' })).toHaveAttribute('aria-selected', 'true');
   });
@@ -53,7 +53,7 @@ test.describe('navigation scaffold', () => {
         await expect(titleButton.getByRole('button', { name: label })).toBeShown();
         await expect(fab).toHaveCount(0);
       }
-      await page.screenshot({ path: `/tmp/shell/offer-${icon}-${ionicMode}.png` });
+      await page.screenshot({ path: test.info().outputPath(`offer-${icon}-${ionicMode}.png`) });
     });
   }
 
