@@ -5,6 +5,7 @@ import { openMemoryPreferencesForTests, prefs } from '../platform/preferences/pr
 import { Destination, showDestination } from './destinations';
 import { recordCardRequests, type CardRequest } from './navigationPages/home/cardRequests.testkit';
 import { resetSelectedIndexForTests, VarnholmNavigator } from './VarnholmNavigator';
+import { ROUTER_FUTURE } from './memoryRouter.testkit';
 
 // The map, the lists and the download dialog are not what these tests look at; their code (loaded after the
 // first frame) stays out of the way.
@@ -14,7 +15,7 @@ vi.mock('./navigationPages/lists/gasStation/GasStationListPage', () => ({ GasSta
 vi.mock('./navigationPages/lists/club/ClubListPage', () => ({ ClubListPage: () => null }));
 vi.mock('./navigationPages/lists/DownloadDialog', () => ({}));
 
-const renderScaffold = () => render(<MemoryRouter><VarnholmNavigator /></MemoryRouter>);
+const renderScaffold = () => render(<MemoryRouter future={ROUTER_FUTURE}><VarnholmNavigator /></MemoryRouter>);
 const selected = () => screen.getAllByRole('tab').filter((t) => t.getAttribute('aria-selected') === 'true').map((t) => t.textContent);
 const destination = (title: string) => document.querySelector(`[data-destination="${title}"]`)!;
 

@@ -4,8 +4,9 @@ import { MemoryRouter } from 'react-router-dom';
 import { setAnalyticsForTests } from '../../platform/analytics/analytics';
 import { RecordingAnalytics } from '../../platform/analytics/RecordingAnalytics';
 import { LegendListItem, LegendPage, MapLegendPage } from './LegendPage';
+import { ROUTER_FUTURE } from '../memoryRouter.testkit';
 
-const show = (page: React.ReactNode) => render(<IonApp><MemoryRouter>{page}</MemoryRouter></IonApp>);
+const show = (page: React.ReactNode) => render(<IonApp><MemoryRouter future={ROUTER_FUTURE}>{page}</MemoryRouter></IonApp>);
 
 describe('LegendPage', () => {
   let analytics: RecordingAnalytics;

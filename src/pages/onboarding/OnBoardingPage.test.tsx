@@ -5,11 +5,12 @@ import { openMemoryPreferencesForTests, prefs } from '../../platform/preferences
 import { MemoryVersionOneChannel, type VersionOneScript } from '../../platform/versionOne/MemoryVersionOneChannel';
 import { setVersionOneChannelForTests } from '../../platform/versionOne/versionOne';
 import { OnBoardingPage } from './OnBoardingPage';
+import { ROUTER_FUTURE } from '../memoryRouter.testkit';
 
 const renderOnboarding = (script: VersionOneScript) => {
   setVersionOneChannelForTests(new MemoryVersionOneChannel(script));
   const runMainApp = vi.fn();
-  render(<MemoryRouter><OnBoardingPage runMainApp={runMainApp} /></MemoryRouter>);
+  render(<MemoryRouter future={ROUTER_FUTURE}><OnBoardingPage runMainApp={runMainApp} /></MemoryRouter>);
   return runMainApp;
 };
 

@@ -5,10 +5,11 @@ import { FIRST_FRAME_CARDS, HomePage } from './HomePage';
 import { recordCardRequests, type CardRequest } from './cardRequests.testkit';
 import { homeCardEntries, openHomeCardRequestsAhead } from './cards/cardRegistry';
 import { prefs } from '../../../platform/preferences/preferences';
+import { ROUTER_FUTURE } from '../../memoryRouter.testkit';
 
 const ALL_OFF = Object.fromEntries(homeCardEntries.map((e) => [e.key, false]));
 
-const renderHome = () => render(<MemoryRouter><HomePage /></MemoryRouter>);
+const renderHome = () => render(<MemoryRouter future={ROUTER_FUTURE}><HomePage /></MemoryRouter>);
 
 const cardTitles = () => [...document.querySelectorAll('.home-card')].map((c) => c.getAttribute('data-card-title'));
 

@@ -9,6 +9,7 @@ import { WaterDeviation } from '../../../../backend/providers/WaterDeviation';
 import { openMemoryPreferencesForTests } from '../../../../platform/preferences/preferences';
 import { reportWaterDepthAdded } from './waterDepthAdded';
 import { newReleases } from '../../../../widgets/appIcons';
+import { ROUTER_FUTURE } from '../../../memoryRouter.testkit';
 
 const calls = vi.hoisted(() => ({
   harbour: [] as { id: number; forceUpdate?: boolean; subject: Subject<Harbour> }[],
@@ -45,7 +46,7 @@ beforeEach(async () => {
   await openMemoryPreferencesForTests();
 });
 
-const renderPage = () => render(<MemoryRouter><HarbourDetailsPageMaterial id={7} /></MemoryRouter>);
+const renderPage = () => render(<MemoryRouter future={ROUTER_FUTURE}><HarbourDetailsPageMaterial id={7} /></MemoryRouter>);
 const byText = (text: string) => screen.getByText((_, el) => el?.textContent === text && el.children.length === 0);
 
 describe('harbour page', () => {

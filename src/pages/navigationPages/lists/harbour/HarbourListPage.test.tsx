@@ -6,6 +6,7 @@ import { Harbour } from '../../../../backend/harbour/Harbour';
 import { LakeRegion } from '../../../../backend/harbour/LakeRegion';
 import { ServerException } from '../../../../backend/exceptions/ServerException';
 import { openMemoryPreferencesForTests, prefs } from '../../../../platform/preferences/preferences';
+import { ROUTER_FUTURE } from '../../../memoryRouter.testkit';
 
 const stream = vi.hoisted(() => ({ current: undefined as unknown as Subject<Harbour[]>, opened: 0 }));
 vi.mock('../../../../backend/providers/HarbourListProvider', () => ({
@@ -22,7 +23,7 @@ const { HarbourListPage } = await import('./HarbourListPage');
 const hafen = Object.assign(new Harbour(1), { name: 'Hafen', city: 'Konstanz', region: LakeRegion.Obersee });
 
 function renderPage() {
-  return render(<MemoryRouter><HarbourListPage onShowMap={() => undefined} /></MemoryRouter>);
+  return render(<MemoryRouter future={ROUTER_FUTURE}><HarbourListPage onShowMap={() => undefined} /></MemoryRouter>);
 }
 
 beforeEach(async () => {
@@ -44,7 +45,7 @@ describe('HarbourListPage', () => {
     const { rerender, container } = renderPage();
     act(() => stream.current.next([hafen]));
     act(() => stream.current.error(new ServerException()));
-    rerender(<MemoryRouter><HarbourListPage onShowMap={() => undefined} /></MemoryRouter>);
+    rerender(<MemoryRouter future={ROUTER_FUTURE}><HarbourListPage onShowMap={() => undefined} /></MemoryRouter>);
     expect(screen.queryByText(/Die Liste konnte nicht geladen werden/)).toBeNull();
     expect(container.querySelector('.harbour-list-scroller')).not.toBeNull();
     expect(stream.opened).toBe(1);

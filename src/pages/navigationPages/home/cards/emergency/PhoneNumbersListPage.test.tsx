@@ -6,6 +6,7 @@ import { MemoryClipboard } from '../../../../../platform/clipboard/MemoryClipboa
 import { setUrlLauncherForTests } from '../../../../../platform/launcher/launcher';
 import { MemoryUrlLauncher } from '../../../../../platform/launcher/MemoryUrlLauncher';
 import { PhoneNumbersListPage } from './PhoneNumbersListPage';
+import { ROUTER_FUTURE } from '../../../../memoryRouter.testkit';
 
 describe('PhoneNumbersListPage', () => {
   let launcher: MemoryUrlLauncher;
@@ -23,7 +24,7 @@ describe('PhoneNumbersListPage', () => {
 
   const open = (list: string) => render(
     <IonApp>
-      <MemoryRouter initialEntries={[`/home/phoneNumbers/${list}`]}>
+      <MemoryRouter future={ROUTER_FUTURE} initialEntries={[`/home/phoneNumbers/${list}`]}>
         <Routes><Route path="/home/phoneNumbers/:list" element={<PhoneNumbersListPage />} /></Routes>
       </MemoryRouter>
     </IonApp>,

@@ -7,6 +7,7 @@ import { RainRadarImgCacheManager } from '../../../../../backend/cache_manager/R
 import { RainRadarCard } from './RainRadarCard';
 import { RainRadarFrameMemory } from './RainRadarFrameMemory';
 import { NoInternetException } from '../../../../../backend/exceptions/NoInternetException';
+import { ROUTER_FUTURE } from '../../../../memoryRouter.testkit';
 
 // Local 14:50 and 15:00 on 21 Dec 2026 in seconds, so the texts hold in any time zone.
 const T1450 = new Date(2026, 11, 21, 14, 50).getTime() / 1000;
@@ -41,17 +42,20 @@ describe('RainRadarCard', () => {
     vi.restoreAllMocks();
   });
 
-  const renderCard = () => render(<MemoryRouter><RainRadarCard /></MemoryRouter>);
-  // The slider's code loads after the card's first answer.
-  const slide = async (value: number) => {
+  const renderCard = () => render(<MemoryRouter future={ROUTER_FUTURE}><RainRadarCard /></MemoryRouter>);
+  // The slider's code loads after the card's first answer. Once moved, the frame it asks for arrives inside the
+  // same act; `settled: false` looks at the very render that follows the move instead.
+  const slide = async (value: number, { settled = true } = {}) => {
     const range = await waitFor(() => {
       const shown = document.querySelector('ion-range');
       if (!shown) throw new Error('no slider yet');
       return shown;
     });
-    act(() => {
+    const move = () => {
       range.dispatchEvent(new CustomEvent('ionInput', { detail: { value }, bubbles: true }));
-    });
+    };
+    if (settled) await act(async () => move());
+    else act(move);
   };
   const frameSeconds = () => Number(/(\d+)\.png$/.exec(document.querySelector('[data-url]')!.getAttribute('data-url')!)?.[1]);
   const title = () => screen.getByRole('heading').textContent;
@@ -78,7 +82,7 @@ describe('RainRadarCard', () => {
     await screen.findByRole('img', { name: 'Regenradarbild' });
     await slide(9);
     await screen.findByRole('img', { name: 'Regenradarbild' });
-    await slide(12);
+    await slide(12, { settled: false });
     // no spinner in between: the frame is there in the very render that follows the slider
     expect(document.querySelector('.rain-radar__spinner')).toBeNull();
     expect(screen.getByRole('img', { name: 'Regenradarbild' }).getAttribute('data-url')).toMatch(new RegExp(`${T1450}\\.png$`));
@@ -120,7 +124,7 @@ describe('RainRadarCard', () => {
   it('asks the server once however often the card is drawn again', async () => {
     const { rerender } = renderCard();
     act(() => streams[0].next(answer(T1450)));
-    for (let i = 0; i < 20; i++) rerender(<MemoryRouter><RainRadarCard /></MemoryRouter>);
+    for (let i = 0; i < 20; i++) rerender(<MemoryRouter future={ROUTER_FUTURE}><RainRadarCard /></MemoryRouter>);
     await screen.findByRole('img', { name: 'Regenradarbild' });
     expect(MyApi.getCachedJsonInfo).toHaveBeenCalledTimes(1);
   });

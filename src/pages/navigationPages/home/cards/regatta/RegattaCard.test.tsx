@@ -4,6 +4,7 @@ import { Subject } from 'rxjs';
 import { MyApi } from '../../../../../backend/api/MyApi';
 import { JsonInfo } from '../../../../../backend/api/JsonInfo';
 import { RegattaCard } from './RegattaCard';
+import { ROUTER_FUTURE } from '../../../../memoryRouter.testkit';
 
 const regatta = (name: string, from: string, until: string) => ({
   name, dateFrom: new Date(from).getTime() / 1000, dateUntil: new Date(until).getTime() / 1000,
@@ -19,7 +20,7 @@ describe('RegattaCard', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const show = (data: unknown) => {
-    const view = render(<MemoryRouter><RegattaCard /></MemoryRouter>);
+    const view = render(<MemoryRouter future={ROUTER_FUTURE}><RegattaCard /></MemoryRouter>);
     act(() => stream.next(answer(data)));
     return view;
   };
