@@ -4,7 +4,7 @@
 // A later screen joins by adding a row to SCREENS.
 import type { Locator, Page } from '@playwright/test';
 import type { Override } from '../../server/app.mjs';
-import { test, expect, seedPreferences, waitForStoredAnswer, type LocalServer } from './fixtures';
+import { test, expect, seedPreferences, waitForCachedFiles, waitForStoredAnswer, type LocalServer } from './fixtures';
 
 // The cells are independent (each starts from a fresh page and a reset server): spread them over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -375,7 +375,7 @@ test('offline after a visit: lists, the visited pages, their image, tiles and th
   await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
   await expect(page.locator('.club-list ion-item').first()).toBeShown();
   for (const path of ['harbour/list', 'harbour/get', 'gasStation/list', 'club/list']) await waitForStoredAnswer(page, path);
-  await page.waitForTimeout(800); // the image cache's index too
+  for (const [folder, count] of [['harbourImages', 1], ['rainRadarImg', 1], ['map', 5]] as const) await waitForCachedFiles(page, folder, count);
 
   // An hour later, with no connection.
   await page.clock.setFixedTime(new Date(NOW.getTime() + 3_600_000));

@@ -70,6 +70,19 @@ export async function waitForStoredAnswer(page: Page, urlPath: string): Promise<
   }, urlPath), { timeout: 15_000 }).toBe(true);
 }
 
+/**
+ * Waits until a file cache of the app ("harbourImages", "map", "rainRadarImg") has saved an index that lists at
+ * least `count` files: the index is written a moment after the files, and a start without it finds none.
+ */
+export async function waitForCachedFiles(page: Page, folder: string, count = 1): Promise<void> {
+  await baseExpect.poll(() => page.evaluate(async (name) => {
+    const bucket = await caches.open('fileCache:' + name);
+    const saved = await bucket.match(new URL(`/__file-cache/${encodeURIComponent(name)}/__index.json`, location.href).href);
+    const entries: unknown = saved ? await saved.json() : [];
+    return Array.isArray(entries) ? entries.length : 0;
+  }, folder), { timeout: 15_000, message: `saved files of "${folder}"` }).toBeGreaterThanOrEqual(count);
+}
+
 export const test = base.extend<
   { ionicMode: IonicMode; onboarded: boolean; pastOnboarding: void; openApp: (path?: string) => Promise<void>; server: LocalServer },
   { workerServer: RunningServer }

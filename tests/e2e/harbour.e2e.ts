@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, readPreference, waitForStoredAnswer } from './fixtures';
+import { test, expect, seedPreferences, readPreference, waitForCachedFiles, waitForStoredAnswer } from './fixtures';
+import { tapMapUntilOpens } from './mapGeo';
 
 // 15 July 2026, 12:00 in Berlin: the fixtures' readings and notices are dated around it.
 const NOW = new Date('2026-07-15T12:00:00+02:00');
@@ -233,10 +234,8 @@ test.describe('harbour page', () => {
     await openApp('/');
     await page.getByRole('tab', { name: 'Karte' }).click();
     await expect(page.getByRole('img', { name: 'Maßstab 500 m' })).toBeShown();
-    await page.waitForTimeout(500); // the harbour list arrives
     const b = (await page.getByTestId('map').boundingBox())!;
-    await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-    await expect(page).toHaveURL(/\/harbour\/1$/);
+    await tapMapUntilOpens(page, b.x + b.width / 2, b.y + b.height / 2, /\/harbour\/1$/);
     await detourAndShowOnMap(page, DETOURS[2][2], DETOURS[2][1]);
   });
 
@@ -247,7 +246,7 @@ test.describe('harbour page', () => {
     const harbourUrl = page.url();
     await waitForStoredAnswer(page, 'harbour/list');
     await waitForStoredAnswer(page, 'harbour/get');
-    await page.waitForTimeout(500); // the image cache's index too
+    await waitForCachedFiles(page, 'harbourImages');
     await server.goOffline(page);
 
     await page.goto(harbourUrl);

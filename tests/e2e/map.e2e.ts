@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { calculateEndingGlobalCoordinates } from '../../src/backend/geo/geodesy';
-import { expect, readPreference, seedPreferences, test } from './fixtures';
-import { emitFix, geoState, installScriptedPosition } from './mapGeo';
+import { expect, readPreference, seedPreferences, test, waitForCachedFiles } from './fixtures';
+import { emitFix, geoState, installScriptedPosition, tapMapUntilOpens } from './mapGeo';
 
 const CENTRE = { latitude: 47.6679, longitude: 9.2346 };
 
@@ -183,13 +183,12 @@ test.describe('map', () => {
     await installScriptedPosition(page, { permission: 'prompt' });
     await showMap(page, openApp);
     const b = await mapBox(page);
-    await page.waitForTimeout(500); // the harbour list arrives
+    await page.waitForTimeout(500); // the harbour list arrives: the far tap below proves little before it
     // about 550 m east of the harbour (3.2 m a pixel at zoom 15): nothing opens
     await page.mouse.click(b.x + b.width / 2 + 170, b.y + b.height / 2);
     await page.waitForTimeout(500);
     await expect(page.getByRole('tab', { name: 'Karte' })).toBeShown();
-    await page.mouse.click(b.x + b.width / 2 + 40, b.y + b.height / 2);
-    await expect(page).toHaveURL(/\/harbour\/7/);
+    await tapMapUntilOpens(page, b.x + b.width / 2 + 40, b.y + b.height / 2, /\/harbour\/7/);
     await expect(page.getByText('Sportboothafen Hagnau').and(page.locator(':not(.harbour-pinned-title)')).first()).toBeShown();
     // its "Zur Karte" brings the map back on the harbour at zoom 16
     await page.getByText('Zur Karte').first().click();
@@ -204,7 +203,7 @@ test.describe('map', () => {
     await showMap(page, openApp);
     const loaded = page.locator('.leaflet-tile-loaded');
     await expect.poll(() => loaded.count()).toBeGreaterThan(6);
-    await page.waitForTimeout(500); // the cache's index reaches storage
+    await waitForCachedFiles(page, 'map', 7);
     await server.goOffline(page);
     await page.reload();
     await page.getByRole('tab', { name: 'Karte' }).click();
@@ -280,7 +279,6 @@ test.describe('map', () => {
       await seedPreferences(page, { mapLat: 47.6753, mapLong: 9.3183, mapZoom: 15 });
       await installScriptedPosition(page, { permission: 'prompt' });
       await showMap(page, openApp);
-      await page.waitForTimeout(500); // the harbour list arrives
       const b = await mapBox(page);
       // a target off the centre, then a little drag, so the centre is the user's own
       await page.mouse.click(b.x + b.width / 2 - 80, b.y + b.height / 2 - 120, { button: 'right' });
@@ -298,8 +296,7 @@ test.describe('map', () => {
         await expect(page).toHaveURL(/\/legend/);
       } else {
         // the harbour lies about 35 m from the centre
-        await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
-        await expect(page).toHaveURL(/\/harbour\/7/);
+        await tapMapUntilOpens(page, b.x + b.width / 2, b.y + b.height / 2, /\/harbour\/7/);
       }
       await page.waitForTimeout(300);
       await page.goBack();

@@ -1,6 +1,7 @@
 // A scripted position source for the map's tests: stands in for the browser's geolocation before the app
-// starts, so a test decides the permission answer and delivers each fix (with speed and heading) itself.
-import type { Page } from '@playwright/test';
+// starts, so a test decides the permission answer and delivers each fix (with speed and heading) itself; and a
+// tap on the map that waits for the map to know its harbours.
+import { expect, type Page } from '@playwright/test';
 
 export interface ScriptedFix {
   latitude: number;
@@ -79,4 +80,16 @@ export async function geoState(page: Page): Promise<{ prompts: number; watches: 
     const g = (window as unknown as { __geo: { state: { prompts: number }; watchCount(): number } }).__geo;
     return { prompts: g.state.prompts, watches: g.watchCount() };
   });
+}
+
+/**
+ * Taps the map at a point of the screen until the page of `url` opens. The map looks for a harbour near a tap
+ * only once the harbour list has arrived, which on a busy machine can be after the map shows; a tap before it
+ * opens nothing, so it is made again (never once the page opened).
+ */
+export async function tapMapUntilOpens(page: Page, x: number, y: number, url: RegExp): Promise<void> {
+  await expect(async () => {
+    if (!url.test(page.url())) await page.mouse.click(x, y);
+    await expect(page).toHaveURL(url, { timeout: 1000 });
+  }).toPass();
 }

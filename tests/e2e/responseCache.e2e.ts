@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, waitForStoredAnswer } from './fixtures';
 
 // The response cache lives in the browser's IndexedDB (the index in sql.js, the answer files in Filesystem):
 // a reload reads the list from there, without asking the server while the answer is still valid.
@@ -19,11 +19,7 @@ test('cached answers survive a reload and show offline', async ({ page, openApp,
   const asked = server.requests('harbour/list').length;
   expect(asked).toBeGreaterThan(0);
   // The database file is saved a moment after the last change.
-  await expect.poll(() => page.evaluate(async () => {
-    const dbs = await indexedDB.databases();
-    return dbs.some((d) => d.name === 'varnholm-sqlite');
-  })).toBe(true);
-  await page.waitForTimeout(1000);
+  await waitForStoredAnswer(page, 'harbour/list');
 
   await page.reload();
   await page.getByRole('tab', { name: 'Listen' }).click();
