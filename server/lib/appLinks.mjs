@@ -8,7 +8,8 @@ export const APP_ID = 'de.varnholm.navigator';
 /** The links the app handles: whole paths, and the paths below a prefix. */
 export const APP_LINK_PATHS = Object.freeze({
   exact: Object.freeze(['/app/confirm-email.php', '/app/privacy', '/datenschutz']),
-  prefixes: Object.freeze(['/datenschutz/']),
+  // The app reads only a link's first two path segments, so a trailing slash or more segments change nothing.
+  prefixes: Object.freeze(['/app/confirm-email.php/', '/app/privacy/', '/datenschutz/']),
 });
 
 /**
