@@ -141,6 +141,12 @@ describe('Firebase on Android', () => {
     expect(applied).toContain("apply plugin: 'com.google.firebase.crashlytics'");
   });
 
+  it('may ask whether mail can be written the way the launcher opens it (VIEW) and the way it sends (SENDTO)', () => {
+    const queries = [...parseXml(`${ANDROID}/AndroidManifest.xml`).getElementsByTagName('queries')].flatMap((q) => [...q.getElementsByTagName('intent')]);
+    const mailto = queries.filter((i) => [...i.getElementsByTagName('data')].some((d) => androidAttr(d, 'scheme') === 'mailto'));
+    expect(mailto.map((i) => androidAttr(i.getElementsByTagName('action')[0], 'name')).sort()).toEqual(['android.intent.action.SENDTO', 'android.intent.action.VIEW']);
+  });
+
   it('the instrumented test expects the app\'s own package', () => {
     const id = /applicationId "([^"]+)"/.exec(text('android/app/build.gradle'))?.[1];
     expect(text('android/app/src/androidTest/java/de/varnholm/navigator/ExampleInstrumentedTest.java')).toContain(`assertEquals("${id}", appContext.getPackageName())`);
