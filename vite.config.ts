@@ -1,6 +1,8 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
+import { NATIVE_BUILD_SETTINGS_FILE, nativeBuildSettingsText } from './src/nativeBuildSettings.ts';
 import { serverAddresses } from './src/serverAddresses.ts';
 
 /**
@@ -108,8 +110,28 @@ function swipeBackWithRouterOutlet(): Plugin {
   };
 }
 
+/**
+ * Writes the settings the phone projects read (the app-link host) from the same settings the web code reads,
+ * for the build that `npx cap sync` copies into them ("dist"); test builds elsewhere leave the file alone.
+ */
+function nativeBuildSettings(): Plugin {
+  let write: (() => void) | undefined;
+  return {
+    name: 'native-build-settings',
+    apply: 'build',
+    configResolved({ env, root, build }) {
+      if (resolve(root, build.outDir) !== resolve(root, 'dist')) return;
+      const text = nativeBuildSettingsText((name) => (env[name] === undefined ? process.env[name] : String(env[name])));
+      write = () => writeFileSync(resolve(root, NATIVE_BUILD_SETTINGS_FILE), text);
+    },
+    closeBundle() {
+      write?.();
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [ioniconsByIcon(), preconnectToApi(), pureIonicComponents(), swipeBackWithRouterOutlet(), react()],
+  plugins: [ioniconsByIcon(), preconnectToApi(), pureIonicComponents(), swipeBackWithRouterOutlet(), nativeBuildSettings(), react()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

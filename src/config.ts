@@ -1,6 +1,6 @@
 // Settings that belong to the build, not to the user: set them through VITE_* variables at build time.
 // The server defaults point at the local stand-in server so a development build runs with no internet.
-import { serverAddresses, settingOr, type SettingReader } from './serverAddresses';
+import { appLinkHost, serverAddresses, settingOr, type SettingReader } from './serverAddresses';
 
 const env = import.meta.env as Record<string, string | undefined>;
 const read: SettingReader = (name) => env[name];
@@ -57,9 +57,9 @@ export const PUBLISHER_EMAIL: string = setting('VITE_PUBLISHER_EMAIL', 'kontakt@
 
 /**
  * The host whose links open the app (privacy statement, e-mail confirmation), compared exactly with a link's
- * host name. The Android intent filter and the iOS associated domain are built from the same setting.
+ * host name. The Android intent filter and the iOS associated domain get the same host from the web build.
  */
-export const APP_LINK_HOST: string = setting('VITE_APP_LINK_HOST', new URL(SERVER_ROOT_URL).hostname).toLowerCase();
+export const APP_LINK_HOST: string = appLinkHost(read);
 
 /** The build number the browser build reports to the server; the phone reports its package's own. */
 export const APP_BUILD_NUMBER: string = setting('VITE_APP_BUILD_NUMBER', '1');

@@ -10,6 +10,7 @@ import { Destination, selectedDestination } from './pages/destinations';
 import { openHomeCardRequestsAhead } from './pages/navigationPages/home/cards/cardRegistry';
 import { disclaimerNeedsToShow } from './pages/onboarding/disclaimerState';
 import { SCAFFOLD_PATH } from './pages/VarnholmNavigator';
+import { startCollecting } from './platform/analytics/analytics';
 import { startCrashReporting } from './platform/crashlytics/crashlytics';
 import { getDeviceLanguageTag } from './platform/device/deviceLocale';
 import { getPlatformName } from './platform/Platform';
@@ -36,6 +37,8 @@ async function start(): Promise<void> {
   if (getConfig()?.get('mode') === 'ios') getConfig()?.set('backButtonText', 'Zurück');
   await openPreferences();
   startCrashReporting();
+  // Collection is off until the disclaimer is accepted; once it was, it is on from the first screen of every start.
+  if (!disclaimerNeedsToShow()) startCollecting();
   setAppLocale('de');
   getDeviceLanguageTag().then(setAppLocale, () => undefined);
   // A start on the home page sends its cards' requests now rather than once the page is drawn.

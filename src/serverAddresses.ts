@@ -22,3 +22,11 @@ export function serverAddresses(read: SettingReader): ServerAddresses {
   const serverRoot = settingOr(read, 'VITE_SERVER_ROOT_URL', 'http://127.0.0.1:8787/');
   return { serverRoot, apiBase: settingOr(read, 'VITE_API_BASE_URL', serverRoot + 'api/v2/') };
 }
+
+/**
+ * The host whose links open the app: VITE_APP_LINK_HOST, else the host of the server's root address, in lower
+ * case (a link's host name always is). The phone projects take it from the web build (nativeBuildSettings.ts).
+ */
+export function appLinkHost(read: SettingReader): string {
+  return settingOr(read, 'VITE_APP_LINK_HOST', new URL(serverAddresses(read).serverRoot).hostname).toLowerCase();
+}

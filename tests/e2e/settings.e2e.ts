@@ -174,18 +174,20 @@ test.describe('wind-alert push', () => {
     await expect.poll(async () => (await push(page)).topics).toEqual(['windAlerts-west']);
   });
 
-  for (const { name, stored } of [
-    { name: 'a failing subscription reverts the switch and shows its message', stored: false },
-    { name: 'a failing unsubscription switches the region back on and shows its message', stored: true },
+  for (const { name, stored, message } of [
+    { name: 'a failing subscription reverts the switch and says so in German', stored: false, message: 'Die Sturmwarnungen dieser Region konnten nicht eingeschaltet werden.' },
+    { name: 'a failing unsubscription switches the region back on and says so in German', stored: true, message: 'Die Sturmwarnungen dieser Region konnten nicht ausgeschaltet werden.' },
   ]) {
     test(name, async ({ page, openApp }) => {
-      await page.addInitScript(() => { window.__push = { failNext: 'Das Thema ist gerade nicht erreichbar.' }; });
+      // The platform's own failure text, as the messaging plugin hands it over.
+      await page.addInitScript(() => { window.__push = { failNext: 'java.io.IOException: SERVICE_NOT_AVAILABLE' }; });
       await start(page, openApp, { hCardWindAlertsEast: stored });
       await openAlerts(page);
       const east = page.getByRole('switch', { name: 'Region Ost' });
       await expect(east).toBeChecked({ checked: stored });
       await east.click();
-      await expect(page.locator('ion-toast')).toContainText('Das Thema ist gerade nicht erreichbar.');
+      await expect(page.locator('ion-toast')).toContainText(message);
+      await expect(page.locator('ion-toast')).not.toContainText('SERVICE_NOT_AVAILABLE');
       await expect(east).toBeChecked({ checked: stored });
       expect(await readPreference(page, 'hCardWindAlertsEast')).toBe(stored);
       expect((await push(page)).calls).toEqual([{ op: stored ? 'unsubscribe' : 'subscribe', topic: 'windAlerts-east' }]);

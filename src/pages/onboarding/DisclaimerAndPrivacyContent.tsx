@@ -6,7 +6,7 @@ import { checkmark, chevronDown } from 'ionicons/icons';
 import { PUBLISHER_EMAIL } from '../../config';
 import { PreferenceKeys } from '../../backend/PreferenceKeys';
 import { launchUrl } from '../../backend/StringExtension';
-import { analytics } from '../../platform/analytics/analytics';
+import { startCollecting } from '../../platform/analytics/analytics';
 import { useAppNavigation } from '../navigation';
 import { ShowPrivacyPage } from '../ShowPrivacyPage';
 import { disclaimerNeedsToShow } from './disclaimerState';
@@ -108,10 +108,4 @@ DisclaimerAndPrivacyContent.runOnAccepted = (): void => {
 };
 
 /** Analytics collection starts only once the user has agreed (or agreed in version one). */
-export function switchAnalyticsOn(): void {
-  analytics()
-    .setCollectionEnabled(true)
-    .catch((e: unknown) => {
-      if (import.meta.env.DEV) console.debug('analytics: switching collection on failed', e);
-    });
-}
+export const switchAnalyticsOn = startCollecting;

@@ -96,14 +96,32 @@ describe('writing version one\'s settings', () => {
   it('wind alerts "mid" only: its key and topic, nothing for west and east', async () => {
     await savePreferences({ wind_alerts_notification: ['mid'] });
     expect([stored('hCardWindAlertsWest'), stored('hCardWindAlertsMid'), stored('hCardWindAlertsEast')]).toEqual([undefined, true, undefined]);
-    expect(push.calls).toEqual([{ op: 'subscribe', topic: 'windAlerts-mid' }]);
+    await vi.waitFor(() => expect(push.calls).toEqual([{ op: 'subscribe', topic: 'windAlerts-mid' }]));
   });
 
-  it('a failed subscription is awaited and does not fail the migration', async () => {
-    push.failNext = 'Thema nicht erreichbar';
+  it('the settings are written while the permission prompt is still open; the topics follow its answer', async () => {
+    let answer: (a: 'granted') => void = () => undefined;
+    const prompt = new Promise<'granted'>((resolve) => (answer = resolve));
+    const messaging = new RecordingPushMessaging();
+    messaging.requestPermission = () => prompt;
+    setPushServicesForTests({ messaging, notifier: new RecordingLocalNotifier() });
+    resetNotificationsForTests();
+    await savePreferences({ wind_alerts_notification: ['west', 'east'], water_level_days: 7 });
+    expect([stored('hCardWindAlertsWest'), stored('hCardWindAlertsEast'), stored('hCardWaterLevelDays')]).toEqual([true, true, 7]);
+    expect(messaging.record.calls).toEqual([]);
+    answer('granted');
+    await vi.waitFor(() => expect(messaging.record.topics.sort()).toEqual(['windAlerts-east', 'windAlerts-west']));
+  });
+
+  it('a failed subscription is only a debug line: the migration and the other topics go on', async () => {
+    push.failNext = 'java.io.IOException: TOPIC_UPDATE_FAILED';
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await expect(savePreferences({ wind_alerts_notification: ['west', 'east'] })).resolves.toBeUndefined();
-    expect(push.topics).toEqual(['windAlerts-east']);
-    expect(stored('hCardWindAlertsWest')).toBe(true);
+    await vi.waitFor(() => expect(push.calls).toHaveLength(2));
+    expect(push.topics).toHaveLength(1);
+    expect([stored('hCardWindAlertsWest'), stored('hCardWindAlertsEast')]).toEqual([true, true]);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^migration: subscribing "windAlerts-(west|east)" failed: $/), expect.any(Error));
+    debug.mockRestore();
   });
 
   it('towns 6 and 29 switch Konstanz and Lindau on and the other 30 off', async () => {

@@ -81,8 +81,9 @@ const WIND_ALERT_REGIONS: readonly [string, PrefKey<'bool', boolean>, string][] 
 ];
 
 /**
- * Writes the preference keys from version one's map. The wind-alert subscriptions are awaited, so a
- * failed one is seen: it is a debug line and does not fail the migration.
+ * Writes the preference keys from version one's map. The wind-alert subscriptions are started, not awaited:
+ * the first one asks the notification permission, and the migration must not wait for the user's answer
+ * at the spinner. A failed one is a debug line.
  */
 export async function savePreferences(map: VersionOneInfo): Promise<void> {
   debugPrint('version 1.x.x info: ', map);
@@ -99,15 +100,12 @@ export async function savePreferences(map: VersionOneInfo): Promise<void> {
   PreferenceKeys.hCardEmergencyNumbers.write(getPlatformName() === 'ios' ? cards.includes('phone_numbers') : true);
 
   const alerts = listOf(map, 'wind_alerts_notification', STRING);
-  const subscriptions: Promise<void>[] = [];
   for (const [region, key, topic] of WIND_ALERT_REGIONS) {
     if (!alerts.includes(region)) continue;
     key.write(true);
-    subscriptions.push(
-      Promise.resolve()
-        .then(() => getNotifications().subscribeToTopic(topic, true))
-        .catch((e: unknown) => debugPrint(`migration: subscribing "${topic}" failed: `, e)),
-    );
+    void Promise.resolve()
+      .then(() => getNotifications().subscribeToTopic(topic, true))
+      .catch((e: unknown) => debugPrint(`migration: subscribing "${topic}" failed: `, e));
   }
 
   const windUnit = valueOf(map, 'wind_speed_unit', STRING) as string | undefined;
@@ -115,8 +113,6 @@ export async function savePreferences(map: VersionOneInfo): Promise<void> {
 
   const cities = listOf(map, 'wind_speed_cities', NUMBER) as number[];
   if (cities.length > 0) for (const town of WIND_TOWNS) town.key.write(cities.includes(town.id));
-
-  await Promise.all(subscriptions);
 }
 
 /**

@@ -4,7 +4,7 @@ export interface Analytics {
   /** Names the screen now shown ("Start", "Map", …). */
   setCurrentScreen(screenName: string): Promise<void>;
   logEvent(name: string, params?: Record<string, string | number | boolean>): Promise<void>;
-  /** The onboarding switches collection on once the user agreed. */
+  /** Off until the user has accepted the disclaimer; switched on when the acceptance is stored, and at each start after it. */
   setCollectionEnabled(enabled: boolean): Promise<void>;
 }
 

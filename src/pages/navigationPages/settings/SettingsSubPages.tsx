@@ -1,6 +1,7 @@
 // The three pushed sub-pages of the settings: home cards, wind towns and wind-alert regions. Their rows write
 // their defaults only when a sub-page is opened.
 import { HOME_CARD_KEYS, PreferenceKeys, WIND_TOWNS } from '../../../backend/PreferenceKeys';
+import { debugPrint } from '../../../backend/debugPrint';
 import { getNotifications } from '../../../backend/messaging/notifications';
 import { WIND_ALERT_TOPICS } from '../../../backend/messaging/PushNotifications';
 import { SwitchPreference } from './kit/SwitchPreference';
@@ -44,6 +45,23 @@ const REGIONS = [
   { title: 'Region West', key: PreferenceKeys.hCardWindAlertsWest, topic: WIND_ALERT_TOPICS.west },
 ] as const;
 
+/**
+ * Switches a region's alerts on or off at the push service. Its failure texts are the platform's own, in
+ * English ("SERVICE_NOT_AVAILABLE"): they go to the debug log, and the switch shows a sentence of ours.
+ */
+async function switchRegion(topic: string, on: boolean): Promise<void> {
+  try {
+    await getNotifications().subscribeToTopic(topic, on);
+  } catch (e) {
+    debugPrint(`wind alerts: ${on ? 'subscribing' : 'unsubscribing'} "${topic}" failed: `, e);
+    throw new Error(
+      on
+        ? 'Die Sturmwarnungen dieser Region konnten nicht eingeschaltet werden. Bitte versuche es später noch einmal.'
+        : 'Die Sturmwarnungen dieser Region konnten nicht ausgeschaltet werden. Bitte versuche es später noch einmal.',
+    );
+  }
+}
+
 export function WindAlertsSettingsPage() {
   return (
     <SettingsSubPage title="Bei Sturmwarnung">
@@ -54,8 +72,8 @@ export function WindAlertsSettingsPage() {
           prefKey={key}
           defaultValue={false}
           // The first switch in a run sets push up; the switch waits so a failed topic call can revert it.
-          onEnable={() => getNotifications().subscribeToTopic(topic, true)}
-          onDisable={() => getNotifications().subscribeToTopic(topic, false)}
+          onEnable={() => switchRegion(topic, true)}
+          onDisable={() => switchRegion(topic, false)}
         />
       ))}
     </SettingsSubPage>

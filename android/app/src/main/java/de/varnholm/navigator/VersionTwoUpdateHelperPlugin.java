@@ -36,6 +36,12 @@ public class VersionTwoUpdateHelperPlugin extends Plugin {
         "wind_speed_unit", "wind_speed_cities"
     );
 
+    /**
+     * The keys version one stored as lists: a string set, or the list as JSON text. Only these are read as
+     * lists; any other text stays a text, even one that begins with "[".
+     */
+    static final List<String> LIST_KEYS = Arrays.asList("home_cards_active", "wind_alerts_notification", "wind_speed_cities");
+
     /** Lists of numbers: the town ids go to the web layer as 32-bit integers. */
     private static final List<String> INT_LISTS = Arrays.asList("wind_speed_cities");
 
@@ -76,7 +82,7 @@ public class VersionTwoUpdateHelperPlugin extends Plugin {
             for (String key : VERSION_ONE_KEYS) {
                 if (!all.containsKey(key)) continue;
                 Object value = all.get(key);
-                putValue(info, key, value, INT_LISTS.contains(key));
+                putValue(info, key, value, LIST_KEYS.contains(key), INT_LISTS.contains(key));
             }
         } catch (JSONException | NumberFormatException e) {
             call.reject("version one data could not be read: " + e.getMessage());
@@ -89,10 +95,10 @@ public class VersionTwoUpdateHelperPlugin extends Plugin {
         call.resolve(result);
     }
 
-    private static void putValue(JSObject info, String key, Object value, boolean intList) throws JSONException {
+    private static void putValue(JSObject info, String key, Object value, boolean list, boolean intList) throws JSONException {
         if (value instanceof Set) {
             info.put(key, listOf(((Set<?>) value).toArray(), intList));
-        } else if (value instanceof String && ((String) value).trim().startsWith("[")) {
+        } else if (list && value instanceof String && ((String) value).trim().startsWith("[")) {
             // Lists that version one wrote as JSON text.
             JSONArray parsed = new JSONArray((String) value);
             Object[] items = new Object[parsed.length()];

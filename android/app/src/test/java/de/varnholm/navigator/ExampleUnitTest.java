@@ -1,4 +1,4 @@
-package com.getcapacitor.myapp;
+package de.varnholm.navigator;
 
 import static org.junit.Assert.*;
 

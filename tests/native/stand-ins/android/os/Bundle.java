@@ -1,0 +1,4 @@
+package android.os;
+
+/** Stand-in of the SDK's Bundle. */
+public final class Bundle {}
