@@ -9,6 +9,7 @@ import { PreferenceKeys } from '../../../backend/PreferenceKeys';
  */
 export function saveMapCenter(point: LatLng, zoom = 16): void {
   PreferenceKeys.mapLat.write(point.latitude);
-  PreferenceKeys.mapLong.write(((((point.longitude + 180) % 360) + 360) % 360) - 180);
+  const lng = point.longitude;
+  PreferenceKeys.mapLong.write(lng >= -180 && lng <= 180 ? lng : ((((lng + 180) % 360) + 360) % 360) - 180);
   PreferenceKeys.mapZoom.write(zoom);
 }
