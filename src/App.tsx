@@ -120,7 +120,7 @@ export default function App() {
               </PageErrorBoundary>
             }
           />
-          <Route path={PRIVACY_PATH} element={<ShowPrivacyPage />} />
+          <Route path={PRIVACY_PATH} element={<PageErrorBoundary><ShowPrivacyPage /></PageErrorBoundary>} />
           {(pageRoutes ?? []).map(({ path, component: Page }) => (
             <Route key={path} path={path} element={<PageErrorBoundary><Page /></PageErrorBoundary>} />
           ))}

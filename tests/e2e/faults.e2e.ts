@@ -419,14 +419,14 @@ test.describe('bad pictures and damaged local stores', () => {
   async function expectPicturesDrawn(page: Page, openApp: Open) {
     await openApp('/');
     const frame = page.locator('img.rain-radar__frame');
-    await expect(frame).toBeVisible();
+    await expect(frame).toBeShown();
     await expect.poll(() => decoded(frame)).toBe(true);
     await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
     await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
     await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
     await harbourRow(page).click();
     const image = page.locator('img.harbour-image');
-    await expect(image).toBeVisible();
+    await expect(image).toBeShown();
     await expect.poll(() => decoded(image)).toBe(true);
   }
 
@@ -441,10 +441,10 @@ test.describe('bad pictures and damaged local stores', () => {
       await openApp('/');
       await expect.poll(() => server.requests().length).toBeGreaterThan(0);
       await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
-      await expect(page.locator('.leaflet-container')).toBeVisible();
+      await expect(page.locator('.leaflet-container')).toBeShown();
       await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
       await harbourRow(page).click();
-      await expect(page.getByText('Anrufen')).toBeVisible();
+      await expect(page.getByText('Anrufen')).toBeShown();
       // (the iOS look keeps the image's placeholder with its loading sign while the image cannot be had)
       expect(await page.locator('body').innerText()).not.toMatch(FOREIGN_TEXT);
       await page.waitForTimeout(800); // the caches' indexes are saved
@@ -511,12 +511,12 @@ test.describe('bad pictures and damaged local stores', () => {
       await page.clock.setFixedTime(NOW);
       await seedPreferences(page, { ...common, ...stored.values });
       await openApp('/');
-      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
       if (stored.tab === 'Karte') {
         await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
         await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
       }
-      await expect(page.getByRole('tablist')).toBeVisible();
+      await expect(page.getByRole('tablist')).toBeShown();
       await expectSettled(page);
     });
   }
@@ -540,19 +540,19 @@ test.describe('bad pictures and damaged local stores', () => {
     await page.clock.setFixedTime(NOW);
     await seedPreferences(page, common);
     await openApp('/');
-    await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+    await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
     // The map measures its box with a ResizeObserver while it is built: make that throw.
     await page.evaluate(() => {
       window.ResizeObserver = class { constructor() { throw new Error('ResizeObserver kaputt'); } } as unknown as typeof ResizeObserver;
     });
     await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
     const fault = page.locator('.page-fault');
-    await expect(fault.getByText('Beim Anzeigen dieser Seite ist leider ein Fehler aufgetreten. Der Fehler wurde gemeldet.')).toBeVisible();
+    await expect(fault.getByText('Beim Anzeigen dieser Seite ist leider ein Fehler aufgetreten. Der Fehler wurde gemeldet.')).toBeShown();
     await expectSettled(page);
     expect(await page.evaluate(() => (window.__crashes ?? []).map((c) => c.message))).toContainEqual(expect.stringContaining('ResizeObserver kaputt'));
 
     await fault.getByRole('button', { name: 'Zurück zum Start' }).click();
-    await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeVisible();
+    await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
     await expect(page.getByRole('tablist').getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
     await expect(page.locator('.page-fault')).toHaveCount(0);
   });
@@ -586,7 +586,7 @@ test.describe('bad pictures and damaged local stores', () => {
       await seedPreferences(page, common);
       await damageSecureStore(page, how);
       await openApp('/club/1');
-      await expect(page.getByText('Vereinsname')).toBeVisible();
+      await expect(page.getByText('Vereinsname')).toBeShown();
       await page.getByRole('button', { name: 'Verein bearbeiten' }).click();
       await page.locator('ion-alert').getByRole('button', { name: 'Anmelden' }).click();
       await page.locator('ion-input', { hasText: 'E-Mail Adresse' }).locator('input').fill('vorstand@example.org');
@@ -594,7 +594,7 @@ test.describe('bad pictures and damaged local stores', () => {
       await expect(page.locator('.account-continue')).toHaveText('Prüfen');
       await expect(page.getByText('Ein Fehler ist aufgetreten.')).toHaveCount(0);
       await page.locator('.account-continue').click();
-      await expect(page.getByText('YCK Vereinsübersicht')).toBeVisible();
+      await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();
     });
   }
 });
