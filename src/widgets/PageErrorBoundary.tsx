@@ -1,7 +1,7 @@
 // Keeps one page's drawing fault from blanking the app: a page that throws while drawing is replaced by a
 // German sentence and a way back to Start, and the fault is reported as a crash (the home cards catch their
 // own faults first, so one failing card still leaves the others).
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
 import { IonButton, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonRouter } from '@ionic/react';
 import { IS_DEVELOPMENT } from '../config';
 import { reportCrash } from '../platform/crashlytics/crashlytics';
@@ -35,6 +35,12 @@ export class PageErrorBoundary extends Component<{ children?: ReactNode }, PageE
 
 function PageFault({ onBack }: { onBack: () => void }) {
   const router = useIonRouter();
+  const body = useRef<HTMLDivElement>(null);
+  // This page takes the place of one whose entry the router has already run: it would stay hidden as a page
+  // still waiting for its entry. Its content is drawn at once, so it is shown at once.
+  useEffect(() => {
+    body.current?.closest('.ion-page')?.classList.remove('ion-page-invisible');
+  }, []);
   const backToStart = () => {
     showDestination(Destination.Home);
     // On a pushed page the stack gives way to the scaffold; the scaffold itself is drawn anew, on Start.
@@ -49,7 +55,7 @@ function PageFault({ onBack }: { onBack: () => void }) {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding">
-        <div className="page-fault__body">
+        <div className="page-fault__body" ref={body}>
           <p className="centered-message" role="alert">{PAGE_FAULT_TEXT}</p>
           <IonButton onClick={backToStart}>Zurück zum Start</IonButton>
         </div>

@@ -536,26 +536,41 @@ test.describe('bad pictures and damaged local stores', () => {
     await expectSettled(page);
   });
 
-  test('a page that throws while drawing shows a German sentence, reports the crash and leads back to Start', async ({ page, openApp }) => {
-    await page.clock.setFixedTime(NOW);
-    await seedPreferences(page, common);
-    await openApp('/');
-    await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
-    // The map measures its box with a ResizeObserver while it is built: make that throw.
-    await page.evaluate(() => {
-      window.ResizeObserver = class { constructor() { throw new Error('ResizeObserver kaputt'); } } as unknown as typeof ResizeObserver;
-    });
-    await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
-    const fault = page.locator('.page-fault');
-    await expect(fault.getByText('Beim Anzeigen dieser Seite ist leider ein Fehler aufgetreten. Der Fehler wurde gemeldet.')).toBeShown();
-    await expectSettled(page);
-    expect(await page.evaluate(() => (window.__crashes ?? []).map((c) => c.message))).toContainEqual(expect.stringContaining('ResizeObserver kaputt'));
+  // Both pages measure their box with a ResizeObserver while they are built: that one throws.
+  const THROWING_PAGES: { name: string; before?: (page: Page) => Promise<void>; open: (page: Page) => Promise<void> }[] = [
+    { name: 'the map destination', open: (page) => page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click() },
+    {
+      name: 'a pushed harbour page',
+      before: async (page) => {
+        await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+        await expect(harbourRow(page)).toBeShown();
+      },
+      open: (page) => harbourRow(page).click(),
+    },
+  ];
+  for (const throwing of THROWING_PAGES) {
+    test(`${throwing.name} throwing while drawing shows a German sentence, reports the crash and leads back to Start`, async ({ page, openApp }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      await openApp('/');
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
+      await throwing.before?.(page);
+      await page.evaluate(() => {
+        window.ResizeObserver = class { constructor() { throw new Error('ResizeObserver kaputt'); } } as unknown as typeof ResizeObserver;
+      });
+      await throwing.open(page);
+      const fault = page.locator('.page-fault');
+      await expect(fault.getByText('Beim Anzeigen dieser Seite ist leider ein Fehler aufgetreten. Der Fehler wurde gemeldet.')).toBeShown();
+      await expectSettled(page);
+      expect(await page.evaluate(() => (window.__crashes ?? []).map((c) => c.message))).toContainEqual(expect.stringContaining('ResizeObserver kaputt'));
 
-    await fault.getByRole('button', { name: 'Zurück zum Start' }).click();
-    await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
-    await expect(page.getByRole('tablist').getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.locator('.page-fault')).toHaveCount(0);
-  });
+      await fault.getByRole('button', { name: 'Zurück zum Start' }).click();
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
+      await expect(page.getByRole('tablist').getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveURL(/\/\?|\/$/);
+      await expect(page.locator('.page-fault')).toHaveCount(0);
+    });
+  }
 
   /** Damages the browser's secret store before the app's first start, from a page of its origin that does not run the app. */
   async function damageSecureStore(page: Page, how: 'key replaced' | 'wrong shape') {
