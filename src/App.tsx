@@ -14,6 +14,7 @@ import { installFirstStartHooks } from './pages/firstStartHooks';
 import { PRIVACY_PATH } from './pages/privacyPage';
 import { ShowPrivacyPage } from './pages/ShowPrivacyPage';
 import { LoadingWidget } from './widgets/LoadingWidget';
+import { PageErrorBoundary } from './widgets/PageErrorBoundary';
 import { markPageRoutesReady, setPageRoutesLoader } from './pages/pageRoutesReady';
 
 installFirstStartHooks();
@@ -108,18 +109,20 @@ export default function App() {
           <Route
             path={SCAFFOLD_PATH}
             element={
-              onboarding ? (
-                <Suspense fallback={<OnboardingLoading />}>
-                  <OnBoardingPage runMainApp={runMainApp} />
-                </Suspense>
-              ) : (
-                <VarnholmNavigator />
-              )
+              <PageErrorBoundary>
+                {onboarding ? (
+                  <Suspense fallback={<OnboardingLoading />}>
+                    <OnBoardingPage runMainApp={runMainApp} />
+                  </Suspense>
+                ) : (
+                  <VarnholmNavigator />
+                )}
+              </PageErrorBoundary>
             }
           />
-          <Route path={PRIVACY_PATH} element={<ShowPrivacyPage />} />
+          <Route path={PRIVACY_PATH} element={<PageErrorBoundary><ShowPrivacyPage /></PageErrorBoundary>} />
           {(pageRoutes ?? []).map(({ path, component: Page }) => (
-            <Route key={path} path={path} element={<Page />} />
+            <Route key={path} path={path} element={<PageErrorBoundary><Page /></PageErrorBoundary>} />
           ))}
         </IonRouterOutlet>
       </IonReactRouter>

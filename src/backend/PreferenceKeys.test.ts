@@ -42,4 +42,25 @@ describe('PreferenceKeys', () => {
     WIND_TOWNS.find((t) => t.name === 'Uttwil')!.key.write(true);
     expect(selectedWindTownIds()).toEqual([26, 34, 6, 32, 13, 20]);
   });
+
+  // What the stored text holds (a hand-edited or damaged store), and what the reader gets.
+  it.each([
+    ['showDonationCardAfterDate', 1e15, undefined],
+    ['listsDownloadedLastTime', -1e13, undefined],
+    ['listsDownloadedLastTime', 8.64e12, 8.64e12],
+    ['mapLong', 1e308, 9.2346],
+    ['mapLong', -1e308, 9.2346],
+    ['mapLong', -179.5, -179.5],
+    ['mapLat', 91, 47.6679],
+    ['mapZoom', 1e9, 12],
+    ['hCardWaterLevelStation', null, 'Konstanz'],
+    ['hCardWaterLevelStation', 'Radolfzell', 'Radolfzell'],
+    ['hCardWaterLevelDays', 1e25, 7],
+    ['hCardWaterLevelDays', 30, 30],
+    ['hCardWaterTempDays', 5, 3],
+    ['hCardWaterTempStation', 'Paris', 'Bregenz'],
+  ] as const)('%s stored as %j reads as %j', async (key, stored, read) => {
+    await openMemoryPreferencesForTests({ [key]: stored });
+    expect(PreferenceKeys[key].read()).toBe(read);
+  });
 });

@@ -17,7 +17,9 @@ type ValueOf<K extends PrefType> = K extends 'bool'
 /**
  * One preference key. `read()` answers the stored value or the reader's default; it never writes the
  * default back. `rowDefault` is what a settings row writes when it is first shown while the key is unset,
- * where that differs from the reader's default.
+ * where that differs from the reader's default. `inDomain` says which values of the type the key can hold: a
+ * stored value outside it (written by hand, by another version, or damaged) reads as unset, so no reader
+ * ever meets a map centre of 1e308 or a station called "null".
  */
 export class PrefKey<K extends PrefType, D extends ValueOf<K> | undefined = ValueOf<K>> {
   constructor(
@@ -25,10 +27,16 @@ export class PrefKey<K extends PrefType, D extends ValueOf<K> | undefined = Valu
     readonly type: K,
     readonly defaultValue: D,
     readonly rowDefault: ValueOf<K> | undefined = defaultValue,
+    readonly inDomain: (value: ValueOf<K>) => boolean = () => true,
   ) {}
 
-  /** The stored value, or undefined while unset (or stored with another type). */
+  /** The stored value, or undefined while unset (or stored with another type, or outside the key's domain). */
   stored(): ValueOf<K> | undefined {
+    const v = this.storedOfType();
+    return v !== undefined && this.inDomain(v) ? v : undefined;
+  }
+
+  private storedOfType(): ValueOf<K> | undefined {
     const s = prefs();
     switch (this.type) {
       case 'bool':
@@ -91,10 +99,14 @@ export class PrefKey<K extends PrefType, D extends ValueOf<K> | undefined = Valu
   }
 }
 
+/** The largest distance from the epoch a JavaScript date can hold, in seconds. */
+const DATE_RANGE_SECONDS = 8.64e12;
+
 /** A moment kept as whole seconds since the epoch, read back as a local Date. */
 export class TimeKey<D extends number | undefined = number | undefined> extends PrefKey<'seconds', D> {
   constructor(key: string, defaultSeconds: D) {
-    super(key, 'seconds', defaultSeconds, undefined);
+    // Beyond the date range a Date is invalid, and every date text of it throws.
+    super(key, 'seconds', defaultSeconds, undefined, (s) => Math.abs(s) <= DATE_RANGE_SECONDS);
   }
 
   /** The stored moment, the default moment, or undefined while unset without a default. */
@@ -111,8 +123,22 @@ export class TimeKey<D extends number | undefined = number | undefined> extends 
 
 const bool = (key: string, d: boolean) => new PrefKey(key, 'bool', d);
 const int = (key: string, d: number, row: number = d) => new PrefKey(key, 'int', d, row);
-const double = (key: string, d: number) => new PrefKey(key, 'double', d);
 const str = (key: string, d: string, row: string = d) => new PrefKey(key, 'string', d, row);
+/** A key that holds one of `values`. */
+const oneOf = <K extends 'int' | 'string'>(key: string, type: K, values: readonly ValueOf<K>[], d: ValueOf<K>, row: ValueOf<K> = d) =>
+  new PrefKey(key, type, d, row, (v) => values.includes(v));
+/** A number key that holds `min` … `max`. */
+const between = (key: string, d: number, min: number, max: number) => new PrefKey(key, 'double', d, d, (v) => v >= min && v <= max);
+
+/** The water-level card's stations and day counts, as the settings offer them. */
+export const WATER_LEVEL_STATIONS = ['Konstanz', 'Romanshorn', 'Bregenz', 'Radolfzell', 'Berlingen'] as const;
+export const WATER_LEVEL_DAYS = [7, 30] as const;
+/** The water-temperature card's stations and day counts, as the settings offer them. */
+export const WATER_TEMP_STATIONS = ['Arbon', 'Bregenz', 'Kressbronn', 'Lindau'] as const;
+export const WATER_TEMP_DAYS = [3, 7, 30] as const;
+/** The map's zoom levels. */
+export const MAP_MIN_ZOOM = 3;
+export const MAP_MAX_ZOOM = 18;
 
 /** A wind town of the wind-speed card: its shown name, key, the server's town id and default. */
 export interface WindTown {
@@ -188,13 +214,13 @@ export const PreferenceKeys = {
   hCardRegatta: bool('hCardRegatta', true),
   hCardEmergencyNumbers: bool('hCardEmergencyNumbers', true),
   /** 7 or 30 days. */
-  hCardWaterLevelDays: int('hCardWaterLevelDays', 7),
+  hCardWaterLevelDays: oneOf('hCardWaterLevelDays', 'int', WATER_LEVEL_DAYS, 7),
   /** "Konstanz", "Romanshorn", "Bregenz", "Radolfzell" or "Berlingen". */
-  hCardWaterLevelStation: str('hCardWaterLevelStation', 'Konstanz'),
+  hCardWaterLevelStation: oneOf('hCardWaterLevelStation', 'string', WATER_LEVEL_STATIONS, 'Konstanz'),
   /** 3, 7 or 30 days. */
-  hCardWaterTempDays: int('hCardWaterTempDays', 3),
+  hCardWaterTempDays: oneOf('hCardWaterTempDays', 'int', WATER_TEMP_DAYS, 3),
   /** "Arbon", "Bregenz", "Kressbronn" or "Lindau". The home page assumes "Bregenz", the settings row writes "Lindau". */
-  hCardWaterTempStation: str('hCardWaterTempStation', 'Bregenz', 'Lindau'),
+  hCardWaterTempStation: oneOf('hCardWaterTempStation', 'string', WATER_TEMP_STATIONS, 'Bregenz', 'Lindau'),
   /** "km/h", "m/s", "kn" (readers also accept "Bft"). */
   hCardWindUnit: str('hCardWindUnit', 'km/h'),
   hCardWindAlertsWest: bool('hCardWindAlertsWest', false),
@@ -204,11 +230,11 @@ export const PreferenceKeys = {
   // Map
   /** "km/h", "m/s", "kn" (readers also accept "Bft"). */
   mapsSpeedUnit: str('mapsSpeedUnit', 'km/h'),
-  /** Degrees. */
-  mapLat: double('mapLat', 47.6679),
-  /** Degrees. */
-  mapLong: double('mapLong', 9.2346),
-  mapZoom: double('mapZoom', 12),
+  /** Degrees, −90 … 90. */
+  mapLat: between('mapLat', 47.6679, -90, 90),
+  /** Degrees, −180 … 180. */
+  mapLong: between('mapLong', 9.2346, -180, 180),
+  mapZoom: between('mapZoom', 12, MAP_MIN_ZOOM, MAP_MAX_ZOOM),
 
   // Lists and the offline download
   filterHarbourListObersee: bool('filterHarbourListObersee', true),

@@ -2,9 +2,9 @@
 // looks. Each cell asserts the German text the user gets, that the screen never loads for ever and shows no
 // English or class names, and, where the screen had data cached, that the data stays on screen.
 // A later screen joins by adding a row to SCREENS.
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import type { Override } from '../../server/app.mjs';
-import { test, expect, seedPreferences, waitForCachedFiles, waitForStoredAnswer, type LocalServer } from './fixtures';
+import { test, expect, BUILT_SERVER, readPreference, seedPreferences, waitForCachedFiles, waitForStoredAnswer, type LocalServer } from './fixtures';
 
 // The cells are independent (each starts from a fresh page and a reset server): spread them over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -401,4 +401,215 @@ test('offline after a visit: lists, the visited pages, their image, tiles and th
   await expect(image).toBeShown();
   expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expectSettled(page);
+});
+
+// Pictures that are not pictures, stored values out of range and damaged stores: what the app keeps of a bad
+// answer or finds on the phone must never outlast the fault.
+test.describe('bad pictures and damaged local stores', () => {
+  const PORTAL_PAGE = '<!doctype html><title>WLAN-Anmeldung</title><form>Bitte anmelden</form>';
+  const IMAGE_URL = `${BUILT_SERVER}images/${encodeURIComponent('konstanz yachthafen.png')}`;
+  const BAD_PICTURES = [
+    { name: 'a login page', contentType: 'text/html', body: PORTAL_PAGE },
+    { name: 'an empty body', contentType: 'image/png', body: '' },
+  ];
+
+  const decoded = (img: Locator) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0);
+
+  /** The radar frame on Start, the map's tiles and the first harbour's aerial image, each drawn. */
+  async function expectPicturesDrawn(page: Page, openApp: Open) {
+    await openApp('/');
+    const frame = page.locator('img.rain-radar__frame');
+    await expect(frame).toBeShown();
+    await expect.poll(() => decoded(frame)).toBe(true);
+    await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
+    await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
+    await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+    await harbourRow(page).click();
+    const image = page.locator('img.harbour-image');
+    await expect(image).toBeShown();
+    await expect.poll(() => decoded(image)).toBe(true);
+  }
+
+  for (const bad of BAD_PICTURES) {
+    test(`${bad.name} answered with 200 for tiles, the aerial image and the radar frame is not kept`, async ({ page, openApp, server }) => {
+      test.slow();
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      const portal = (route: Route) => route.fulfill({ status: 200, contentType: bad.contentType, body: bad.body });
+      await page.route('**/tiles/**', portal);
+      await page.route('**/images/**', portal);
+      await openApp('/');
+      await expect.poll(() => server.requests().length).toBeGreaterThan(0);
+      await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
+      await expect(page.locator('.leaflet-container')).toBeShown();
+      await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+      await harbourRow(page).click();
+      await expect(page.getByText('Anrufen')).toBeShown();
+      // (the iOS look keeps the image's placeholder with its loading sign while the image cannot be had)
+      expect(await page.locator('body').innerText()).not.toMatch(FOREIGN_TEXT);
+      await page.waitForTimeout(800); // the caches' indexes are saved
+
+      // The network is back: nothing of the login page stands in for the pictures.
+      await page.unroute('**/tiles/**');
+      await page.unroute('**/images/**');
+      await expectPicturesDrawn(page, openApp);
+    });
+  }
+
+  /** Writes a file cache's bucket as the browser keeps it, from a page of the app's origin that does not run the app. */
+  async function seedFileCache(page: Page, folder: string, index: unknown, files: StoredFiles) {
+    await page.goto('/assets/svg/rainRadar/varnholm.svg');
+    await page.evaluate(async ({ folder, index, files }) => {
+      const bucket = await caches.open('fileCache:' + folder);
+      const key = (name: string) => new URL(`/__file-cache/${encodeURIComponent(folder)}/${encodeURIComponent(name)}`, location.href).href;
+      for (const [name, file] of Object.entries(files)) await bucket.put(key(name), new Response(file.body, { headers: { 'content-type': file.contentType } }));
+      await bucket.put(key('__index.json'), new Response(JSON.stringify(index), { headers: { 'content-type': 'application/json' } }));
+    }, { folder, index, files });
+  }
+
+  const storedPortal = { url: IMAGE_URL, fileName: 'portal', contentType: 'text/html', storedAt: NOW.getTime(), touchedAt: NOW.getTime() };
+  type StoredFiles = Record<string, { body: string; contentType: string }>;
+  const DAMAGED_CACHES: { name: string; folder: string; index: unknown; files: StoredFiles }[] = [
+    { name: 'an aerial image kept as a login page', folder: 'harbourImages', index: [storedPortal], files: { portal: { body: PORTAL_PAGE, contentType: 'text/html' } } },
+    { name: 'an aerial image kept as an empty picture', folder: 'harbourImages', index: [{ ...storedPortal, contentType: 'image/png' }], files: { portal: { body: '', contentType: 'image/png' } } },
+    { name: 'a null in the aerial images\' index', folder: 'harbourImages', index: [null], files: {} },
+    { name: 'a null in the tiles\' index', folder: 'map', index: [null, { url: 7 }], files: {} },
+  ];
+  for (const damaged of DAMAGED_CACHES) {
+    test(`${damaged.name} is dropped and the pictures are fetched again`, async ({ page, openApp }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      await seedFileCache(page, damaged.folder, damaged.index, damaged.files);
+      await expectPicturesDrawn(page, openApp);
+      await expectSettled(page);
+    });
+  }
+
+  test('an offline download whose aerial image is a login page fails and writes no download time', async ({ page, openApp }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, offlineHarbours: true, offlineClub: false, offlineGasStation: false });
+    await page.route('**/images/**', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: PORTAL_PAGE }));
+    await toLists(page, openApp);
+    await page.getByRole('button', { name: 'Listen offline speichern' })
+      .or(page.locator('ion-fab-button', { has: page.locator('[aria-label="Listen offline speichern"]') })).first().click();
+    await page.locator('.download-dialog').getByRole('button', { name: 'OK' }).click();
+    const dialog = page.locator('.download-dialog');
+    await expect(dialog).toContainText('Der Download konnte aufgrund eines Fehlers nicht abgeschlossen werden:');
+    await expect(dialog).toContainText('Die Antwort des Servers war kein Bild.');
+    await expect(dialog).not.toContainText('erfolgreich');
+    await expectSettled(page);
+    expect(await readPreference(page, 'listsDownloadedLastTime')).toBeUndefined();
+  });
+
+  const OUT_OF_RANGE = [
+    { name: 'a donation date beyond the date range', values: { showDonationCardAfterDate: 1e15 }, tab: 'Start' },
+    { name: 'a map centre of 1e308', values: { mapLong: 1e308, mapLat: -1e308, mapZoom: 1e308 }, tab: 'Karte' },
+    { name: 'a map longitude of -1e308', values: { mapLong: -1e308 }, tab: 'Karte' },
+  ];
+  for (const stored of OUT_OF_RANGE) {
+    test(`${stored.name} reads as the default and the app draws`, async ({ page, openApp }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, { ...common, ...stored.values });
+      await openApp('/');
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
+      if (stored.tab === 'Karte') {
+        await page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click();
+        await expect.poll(() => page.locator('.leaflet-tile-loaded').count()).toBeGreaterThan(4);
+      }
+      await expect(page.getByRole('tablist')).toBeShown();
+      await expectSettled(page);
+    });
+  }
+
+  test('the water cards ask for their default station and days when the stored ones are out of range', async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, {
+      ...common, hCardWaterLevelStation: null, hCardWaterLevelDays: 1e25, hCardWaterTempStation: 'Atlantis', hCardWaterTempDays: -3,
+    });
+    await openApp('/');
+    await expect.poll(() => server.requests('dashboard/waterLevel').length).toBeGreaterThan(0);
+    await expect.poll(() => server.requests('dashboard/waterTemp').length).toBeGreaterThan(0);
+    expect(server.requests('dashboard/waterLevel').map((r) => r.form)).toContainEqual({ station: 'Konstanz', days: '7' });
+    expect(server.requests('dashboard/waterTemp').map((r) => r.form)).toContainEqual({ station: 'Bregenz', days: '3' });
+    expect([...server.requests('dashboard/waterLevel'), ...server.requests('dashboard/waterTemp')].map((r) => r.form))
+      .not.toContainEqual(expect.objectContaining({ station: 'null' }));
+    await expectSettled(page);
+  });
+
+  // Both pages measure their box with a ResizeObserver while they are built: that one throws.
+  const THROWING_PAGES: { name: string; before?: (page: Page) => Promise<void>; open: (page: Page) => Promise<void> }[] = [
+    { name: 'the map destination', open: (page) => page.getByRole('tablist').getByRole('tab', { name: 'Karte' }).click() },
+    {
+      name: 'a pushed harbour page',
+      before: async (page) => {
+        await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+        await expect(harbourRow(page)).toBeShown();
+      },
+      open: (page) => harbourRow(page).click(),
+    },
+  ];
+  for (const throwing of THROWING_PAGES) {
+    test(`${throwing.name} throwing while drawing shows a German sentence, reports the crash and leads back to Start`, async ({ page, openApp }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      await openApp('/');
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
+      await throwing.before?.(page);
+      await page.evaluate(() => {
+        window.ResizeObserver = class { constructor() { throw new Error('ResizeObserver kaputt'); } } as unknown as typeof ResizeObserver;
+      });
+      await throwing.open(page);
+      const fault = page.locator('.page-fault');
+      await expect(fault.getByText('Beim Anzeigen dieser Seite ist leider ein Fehler aufgetreten. Der Fehler wurde gemeldet.')).toBeShown();
+      await expectSettled(page);
+      expect(await page.evaluate(() => (window.__crashes ?? []).map((c) => c.message))).toContainEqual(expect.stringContaining('ResizeObserver kaputt'));
+
+      await fault.getByRole('button', { name: 'Zurück zum Start' }).click();
+      await expect(page.getByAltText('Sturmwarnung Region Ost')).toBeShown();
+      await expect(page.getByRole('tablist').getByRole('tab', { name: 'Start' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveURL(/\/\?|\/$/);
+      await expect(page.locator('.page-fault')).toHaveCount(0);
+    });
+  }
+
+  /** Damages the browser's secret store before the app's first start, from a page of its origin that does not run the app. */
+  async function damageSecureStore(page: Page, how: 'key replaced' | 'wrong shape') {
+    await page.goto('/assets/svg/rainRadar/varnholm.svg');
+    await page.evaluate(async (how) => {
+      const idb = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('varnholm-secure', 1);
+        r.onupgradeneeded = () => {
+          if (how === 'key replaced') r.result.createObjectStore('keys');
+          r.result.createObjectStore('items');
+        };
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      if (how === 'key replaced') {
+        await new Promise<void>((resolve) => {
+          const tx = idb.transaction('keys', 'readwrite');
+          tx.objectStore('keys').put('kein Schlüssel', 'master');
+          tx.oncomplete = () => resolve();
+        });
+      }
+      idb.close();
+    }, how);
+  }
+
+  for (const how of ['key replaced', 'wrong shape'] as const) {
+    test(`a secure store with its ${how} is made anew: signing in works`, async ({ page, openApp }) => {
+      await seedPreferences(page, common);
+      await damageSecureStore(page, how);
+      await openApp('/club/1');
+      await expect(page.getByText('Vereinsname')).toBeShown();
+      await page.getByRole('button', { name: 'Verein bearbeiten' }).click();
+      await page.locator('ion-alert').getByRole('button', { name: 'Anmelden' }).click();
+      await page.locator('ion-input', { hasText: 'E-Mail Adresse' }).locator('input').fill('vorstand@example.org');
+      await page.locator('.account-continue').click();
+      await expect(page.locator('.account-continue')).toHaveText('Prüfen');
+      await expect(page.getByText('Ein Fehler ist aufgetreten.')).toHaveCount(0);
+      await page.locator('.account-continue').click();
+      await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();
+    });
+  }
 });

@@ -1,7 +1,7 @@
 // What a user is shown of any failure: German, without class names or the English texts of libraries.
 import { MalformedAnswerError } from '../api/MalformedAnswerError';
 import { JsonTypeError } from '../jsonRead';
-import { FileFetchError } from '../../platform/fileCache/FileCache';
+import { FileFetchError, FileNotAnImageError } from '../../platform/fileCache/FileCache';
 import { HttpTransportError } from '../../platform/http/HttpTransport';
 import { MyApiException } from './MyApiExceptionBase';
 import { NoInternetException } from './NoInternetException';
@@ -16,6 +16,7 @@ import { UnknownException } from './UnknownException';
 export function errorText(error: unknown): string {
   if (error instanceof MyApiException || error instanceof MalformedAnswerError) return error.toString();
   if (error instanceof JsonTypeError || error instanceof SyntaxError) return MalformedAnswerError.text;
+  if (error instanceof FileNotAnImageError) return MalformedAnswerError.text;
   if (error instanceof FileFetchError) return ServerException.text;
   if (error instanceof HttpTransportError) return error.kind === 'socket' ? NoInternetException.text : UnknownException.text;
   if (error instanceof Error && error.toString !== Error.prototype.toString) return error.toString();

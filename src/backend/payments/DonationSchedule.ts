@@ -17,14 +17,14 @@ export class DonationSchedule {
       instant = new Date(Date.now() + WEEK_MS);
       DonationSchedule.hideCardUntil(instant);
     }
-    debugPrint('show donation message if after: ' + instant.toISOString());
+    debugPrint('show donation message if after:', instant);
     if (!(Date.now() > instant.getTime())) return false;
     return !ThankYouFlag.isSet();
   }
 
   /** Keeps the card away until `time`, unless it is already scheduled later. */
   static hideCardUntil(time: Date): void {
-    debugPrint('hide donation card until: ' + time.toISOString());
+    debugPrint('hide donation card until:', time);
     const key = PreferenceKeys.showDonationCardAfterDate;
     const stored = key.read() ?? 0;
     if (stored * 1000 < time.getTime()) key.writeDate(time);

@@ -23,12 +23,11 @@ export class BrowserFileCacheStorage implements FileCacheStorage {
     return new URL(`/__file-cache/${encodeURIComponent(this.folder)}/${encodeURIComponent(fileName)}`, location.href).href;
   }
 
-  async loadIndex(): Promise<FileCacheEntry[]> {
+  async loadIndex(): Promise<unknown> {
     const res = await (await this.open()).match(this.key(INDEX_FILE));
     if (!res) return [];
     try {
-      const parsed: unknown = await res.json();
-      return Array.isArray(parsed) ? (parsed as FileCacheEntry[]) : [];
+      return await res.json();
     } catch {
       return [];
     }

@@ -33,11 +33,10 @@ export class CapacitorFileCacheStorage implements FileCacheStorage {
     return `${this.folder}/${fileName}`;
   }
 
-  async loadIndex(): Promise<FileCacheEntry[]> {
+  async loadIndex(): Promise<unknown> {
     try {
       const { data } = await Filesystem.readFile({ path: this.path(INDEX_FILE), directory: Directory.Cache, encoding: Encoding.UTF8 });
-      const parsed: unknown = JSON.parse(typeof data === 'string' ? data : await data.text());
-      return Array.isArray(parsed) ? (parsed as FileCacheEntry[]) : [];
+      return JSON.parse(typeof data === 'string' ? data : await data.text());
     } catch {
       return [];
     }

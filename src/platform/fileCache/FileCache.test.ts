@@ -1,18 +1,28 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DAY_MS, FileCache, FileFetchError, type FileFetcher } from './FileCache';
+import { DAY_MS, FileCache, FileFetchError, FileNotAnImageError, type FileFetcher } from './FileCache';
 import { MemoryFileCacheStorage } from './MemoryFileCacheStorage';
 
 function server() {
   const calls: { url: string; headers: Record<string, string> }[] = [];
   let status = 200;
   let offline = false;
+  let answer: { body: string; type: string } | undefined;
   const fetcher: FileFetcher = async (url, headers) => {
     calls.push({ url, headers });
     if (offline) throw new TypeError('Failed to fetch');
+    if (answer) return new Response(answer.body, { status, headers: { 'content-type': answer.type } });
     return new Response(status === 200 ? `body of ${url}` : 'nope', { status, headers: { 'content-type': 'image/png' } });
   };
-  return { calls, fetcher, setStatus: (s: number) => { status = s; }, setOffline: (o: boolean) => { offline = o; } };
+  return {
+    calls, fetcher,
+    setStatus: (s: number) => { status = s; },
+    setOffline: (o: boolean) => { offline = o; },
+    /** Answers every request with this body and content type; undefined goes back to the pictures. */
+    setAnswer: (a: { body: string; type: string } | undefined) => { answer = a; },
+  };
 }
+
+const PORTAL = { body: '<!doctype html><title>WLAN-Anmeldung</title><form>Bitte anmelden</form>', type: 'text/html' };
 
 const text = (b: Blob | null) => b?.text();
 
@@ -81,7 +91,7 @@ describe('FileCache', () => {
     const s = server();
     const storage = new MemoryFileCacheStorage();
     const one = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage });
-    await one.putFile('p', new Blob(['put'], { type: 'text/plain' }));
+    await one.putFile('p', new Blob(['put'], { type: 'image/png' }));
     await one.flush();
     const two = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage });
     expect(await text(await two.getFile('p'))).toBe('put');
@@ -101,5 +111,76 @@ describe('FileCache', () => {
     const after = new FileCache({ cacheKey: 't', fetcher: s.fetcher, maxNrOfCacheObjects: 2, storage, keepStoredObjects });
     await after.getFile('d');
     expect(await after.size()).toBe(kept);
+  });
+
+  it.each([
+    { name: 'a login page', answer: PORTAL },
+    { name: 'an empty body', answer: { body: '', type: 'image/png' } },
+    { name: 'bytes that do not decode', answer: { body: 'GIF89a…abgeschnitten', type: 'image/gif' } },
+  ])('a 200 answer that is $name is not kept, and the stored copy stays', async ({ answer }) => {
+    const s = server();
+    const storage = new MemoryFileCacheStorage();
+    // Under jsdom nothing decodes: the check stands in for the browser's decoder.
+    const isImage = async (b: Blob) => b.type.startsWith('image/') && b.size > 0 && !(await b.text()).includes('abgeschnitten');
+    vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+    try {
+      const cache = new FileCache({ cacheKey: 't', fetcher: s.fetcher, stalePeriod: DAY_MS, storage, isImage });
+      await cache.getFile('old');
+      s.setAnswer(answer);
+      await expect(cache.getFile('u')).rejects.toBeInstanceOf(FileNotAnImageError);
+      await expect(cache.getFile('u')).rejects.toBeInstanceOf(FileFetchError);
+      expect(await cache.getCachedFile('u')).toBeNull();
+      vi.setSystemTime(1_000_000 + 2 * DAY_MS);
+      expect(await text(await cache.getFile('old'))).toBe('body of old');
+      expect(storage.files.size).toBe(1);
+      s.setAnswer(undefined);
+      expect(await text(await cache.getFile('u'))).toBe('body of u');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a stored copy that is no picture (kept by an earlier version) is removed and fetched again', async () => {
+    const s = server();
+    const storage = new MemoryFileCacheStorage();
+    const before = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage, isImage: async () => true });
+    s.setAnswer(PORTAL);
+    await before.getFile('u');
+    await before.flush();
+    expect(storage.files.size).toBe(1);
+
+    s.setAnswer(undefined);
+    const after = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage });
+    expect(await text(await after.getFile('u'))).toBe('body of u');
+    expect(s.calls).toHaveLength(2);
+    expect([...storage.files.values()].map((b) => b.type)).toEqual(['image/png']);
+    // offline, a copy that is no picture is not answered either
+    await after.putFile('p', new Blob([PORTAL.body], { type: PORTAL.type }));
+    s.setOffline(true);
+    expect(await after.getCachedFile('p')).toBeNull();
+    await expect(after.getFile('p')).rejects.toThrow('Failed to fetch');
+  });
+
+  it.each([
+    { name: 'a null among the entries', index: (good: unknown) => [null, good] },
+    { name: 'entries of another shape', index: (good: unknown) => [{ url: 'x' }, 7, good, { ...(good as object), storedAt: 'heute' }] },
+    { name: 'an object for the list', index: () => ({ url: 'a' }) },
+    { name: 'a text', index: () => 'kaputt' },
+  ])('an index with $name is rebuilt: its good entries stay, new files are stored and kept', async ({ index }) => {
+    const s = server();
+    const storage = new MemoryFileCacheStorage();
+    const before = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage });
+    await before.getFile('a');
+    await before.flush();
+    const [good] = storage.index as unknown[];
+    storage.index = index(good);
+    const kept = Array.isArray(storage.index) && storage.index.includes(good);
+
+    const after = new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage });
+    expect(await text(await after.getFile('b'))).toBe('body of b');
+    expect(await text(await after.getFile('a'))).toBe('body of a');
+    expect(s.calls.map((c) => c.url)).toEqual(kept ? ['a', 'b'] : ['a', 'b', 'a']);
+    await after.flush();
+    expect(await new FileCache({ cacheKey: 't', fetcher: s.fetcher, storage }).size()).toBe(2);
   });
 });

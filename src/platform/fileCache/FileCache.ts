@@ -1,6 +1,7 @@
-// A cache of network files (images, tiles, radar frames) with an index, an age limit and least-recently-used
+// A cache of network pictures (images, tiles, radar frames) with an index, an age limit and least-recently-used
 // eviction. Each cache has a folder of its own: on the phone below the cache directory, in the browser a
-// Cache Storage bucket, in tests memory.
+// Cache Storage bucket, in tests memory. Only pictures are kept: a marina's login page answered with 200 in
+// place of a tile would otherwise stand in for it until the stale period ends.
 import { getPlatformName } from '../Platform';
 import { fetchWithTimeout } from '../http/fetchWithTimeout';
 import { BrowserFileCacheStorage } from './BrowserFileCacheStorage';
@@ -22,6 +23,8 @@ export interface FileCacheOptions {
   fetcher?: FileFetcher;
   /** @default the platform's storage */
   storage?: FileCacheStorage;
+  /** Whether a file is a picture that can be drawn. @default an image content type that the browser decodes */
+  isImage?: ImageCheck;
   /**
    * When true, the limit is raised at start to the number of objects already stored, so a limit raised in an
    * earlier run (by `setMaxObjects`) is not undone by a restart. @default false
@@ -35,6 +38,46 @@ export class FileFetchError extends Error {
     super(`FileCache: ${url} answered ${status}`);
     this.name = 'FileFetchError';
   }
+}
+
+/** A 200 answer that is not a picture (a login page, an empty body): the cache keeps nothing for it. */
+export class FileNotAnImageError extends FileFetchError {
+  constructor(url: string, readonly contentType: string) {
+    super(url, 200);
+    this.message = `FileCache: ${url} answered ${contentType || 'no content type'}, not a picture`;
+    this.name = 'FileNotAnImageError';
+  }
+}
+
+/** Resolves true when the file is a picture that can be drawn. */
+export type ImageCheck = (file: Blob) => Promise<boolean>;
+
+/**
+ * An image content type and bytes the browser decodes. Where nothing can decode (unit tests under jsdom) the
+ * content type alone decides.
+ */
+export const decodesAsImage: ImageCheck = async (file) => {
+  if (!/^image\//i.test(file.type.trim()) || file.size === 0) return false;
+  if (typeof Image === 'undefined' || typeof Image.prototype.decode !== 'function' || typeof URL.createObjectURL !== 'function') return true;
+  const src = URL.createObjectURL(file);
+  try {
+    const img = new Image();
+    img.src = src;
+    await img.decode();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(src);
+  }
+};
+
+/** An index entry as this cache wrote it; anything else in a stored index is dropped. */
+function isEntry(e: unknown): e is FileCacheEntry {
+  if (typeof e !== 'object' || e === null) return false;
+  const { url, fileName, contentType, storedAt, touchedAt } = e as Record<string, unknown>;
+  return typeof url === 'string' && typeof fileName === 'string' && fileName !== '' && typeof contentType === 'string'
+    && Number.isFinite(storedAt) && Number.isFinite(touchedAt);
 }
 
 export const DAY_MS = 24 * 60 * 60 * 1000;
@@ -65,6 +108,9 @@ export class FileCache {
   private readonly fetcher: FileFetcher;
   private readonly storage: FileCacheStorage;
   private readonly keepStoredObjects: boolean;
+  private readonly isImage: ImageCheck;
+  /** Files known to decode in this run, so a copy is decoded once per run, not at every read. */
+  private readonly checked = new Set<string>();
   private entries?: Promise<Map<string, FileCacheEntry>>;
   private readonly inFlight = new Map<string, Promise<Blob>>();
   private saving?: Promise<void>;
@@ -77,6 +123,7 @@ export class FileCache {
     this.fetcher = options.fetcher ?? plainGet;
     this.storage = options.storage ?? platformStorage(options.cacheKey);
     this.keepStoredObjects = options.keepStoredObjects ?? false;
+    this.isImage = options.isImage ?? decodesAsImage;
   }
 
   /** The folder name of this cache (below the platform's cache directory on the phone). */
@@ -85,13 +132,15 @@ export class FileCache {
   }
 
   private index(): Promise<Map<string, FileCacheEntry>> {
+    // A damaged index (a null among the entries, a stored text of another shape) must not break every read for
+    // good: what can be read of it is kept, the rest is written anew with the next save.
     this.entries ??= this.storage.loadIndex().then(
-      (list) => {
+      (stored: unknown) => {
+        const list = Array.isArray(stored) ? stored.filter(isEntry) : [];
         if (this.keepStoredObjects) this.maxObjects = Math.max(this.maxObjects, list.length);
         return new Map(list.map((e) => [e.url, e]));
       },
-      () => new Map(),
-    );
+    ).catch(() => new Map<string, FileCacheEntry>());
     return this.entries;
   }
 
@@ -128,14 +177,22 @@ export class FileCache {
     return this.download(url, headers);
   }
 
-  /** Stores `data` as the file of `url`. */
-  async putFile(url: string, data: Blob): Promise<void> {
+  /** Stores `data` as the file of `url`; it is checked to be a picture when it is read. */
+  putFile(url: string, data: Blob): Promise<void> {
+    return this.store(url, data, false);
+  }
+
+  private async store(url: string, data: Blob, checked: boolean): Promise<void> {
     const index = await this.index();
     const old = index.get(url);
     const fileName = newFileName();
     await this.storage.writeFile(fileName, data);
+    if (checked) this.checked.add(fileName);
     index.set(url, { url, fileName, contentType: data.type, storedAt: Date.now(), touchedAt: touchTime() });
-    if (old) await this.storage.deleteFile(old.fileName);
+    if (old) {
+      this.checked.delete(old.fileName);
+      await this.storage.deleteFile(old.fileName);
+    }
     await this.evict(index);
     this.scheduleSave();
   }
@@ -146,6 +203,7 @@ export class FileCache {
     const entry = index.get(url);
     if (!entry) return;
     index.delete(url);
+    this.checked.delete(entry.fileName);
     await this.storage.deleteFile(entry.fileName);
     this.scheduleSave();
   }
@@ -167,13 +225,18 @@ export class FileCache {
     while (this.saving) await this.saving;
   }
 
+  /** The stored copy; one that is gone or is no picture (kept by an earlier version) is removed, and null. */
   private async read(entry: FileCacheEntry): Promise<Blob | null> {
     const blob = await this.storage.readFile(entry.fileName, entry.contentType);
-    if (!blob) {
-      (await this.index()).delete(entry.url);
+    const usable = blob !== null && (this.checked.has(entry.fileName) || await this.isImage(blob));
+    if (!usable) {
+      const index = await this.index();
+      if (index.get(entry.url) === entry) index.delete(entry.url);
+      if (blob) await this.storage.deleteFile(entry.fileName);
       this.scheduleSave();
       return null;
     }
+    this.checked.add(entry.fileName);
     entry.touchedAt = touchTime();
     this.scheduleSave();
     return blob;
@@ -188,7 +251,8 @@ export class FileCache {
       const raw = await res.blob();
       const type = res.headers.get('content-type') ?? raw.type;
       const blob = raw.type === type ? raw : new Blob([raw], { type });
-      await this.putFile(url, blob);
+      if (!(await this.isImage(blob))) throw new FileNotAnImageError(url, type);
+      await this.store(url, blob, true);
       return blob;
     })();
     this.inFlight.set(url, job);
@@ -202,6 +266,7 @@ export class FileCache {
     const oldestFirst = [...index.values()].sort((a, b) => a.touchedAt - b.touchedAt);
     for (const entry of oldestFirst.slice(0, index.size - this.maxObjects)) {
       index.delete(entry.url);
+      this.checked.delete(entry.fileName);
       await this.storage.deleteFile(entry.fileName);
     }
   }

@@ -14,7 +14,8 @@ export interface FileCacheEntry {
 }
 
 export interface FileCacheStorage {
-  loadIndex(): Promise<FileCacheEntry[]>;
+  /** The index as stored, unchecked: the cache keeps only the entries it can read. */
+  loadIndex(): Promise<unknown>;
   saveIndex(entries: FileCacheEntry[]): Promise<void>;
   readFile(fileName: string, contentType: string): Promise<Blob | null>;
   writeFile(fileName: string, data: Blob): Promise<void>;

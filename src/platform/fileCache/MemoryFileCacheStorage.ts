@@ -3,14 +3,15 @@ import type { FileCacheEntry, FileCacheStorage } from './FileCacheStorage';
 
 export class MemoryFileCacheStorage implements FileCacheStorage {
   readonly files = new Map<string, Blob>();
-  private index: FileCacheEntry[] = [];
+  /** The index as saved; a test may put a damaged one here. */
+  index: unknown = [];
 
-  async loadIndex(): Promise<FileCacheEntry[]> {
-    return this.index.map((e) => ({ ...e }));
+  async loadIndex(): Promise<unknown> {
+    return structuredClone(this.index);
   }
 
   async saveIndex(entries: FileCacheEntry[]): Promise<void> {
-    this.index = entries.map((e) => ({ ...e }));
+    this.index = structuredClone(entries);
   }
 
   async readFile(fileName: string): Promise<Blob | null> {

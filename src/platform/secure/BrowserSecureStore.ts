@@ -28,6 +28,41 @@ function openIdb(): Promise<IDBDatabase> {
   return request(r);
 }
 
+function deleteIdb(): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const r = indexedDB.deleteDatabase(IDB_NAME);
+    r.onsuccess = () => resolve();
+    r.onerror = () => reject(r.error);
+  });
+}
+
+/** The key this store made: an AES-GCM key for both directions. */
+function isOwnKey(key: unknown): key is CryptoKey {
+  return typeof CryptoKey !== 'undefined' && key instanceof CryptoKey && key.algorithm.name === 'AES-GCM'
+    && key.usages.includes('encrypt') && key.usages.includes('decrypt');
+}
+
+/** A store that cannot be used as this app made it: another key in its place, missing parts, a newer layout. */
+class DamagedStore extends Error {}
+
+async function openStore(): Promise<{ idb: IDBDatabase; key: CryptoKey }> {
+  const idb = await openIdb();
+  try {
+    if (!idb.objectStoreNames.contains(KEYS) || !idb.objectStoreNames.contains(ITEMS)) throw new DamagedStore();
+    const stored: unknown = await request(idb.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER));
+    if (stored !== undefined && !isOwnKey(stored)) throw new DamagedStore();
+    let key = stored;
+    if (!key) {
+      key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await request(idb.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, MASTER));
+    }
+    return { idb, key };
+  } catch (e) {
+    idb.close();
+    throw e;
+  }
+}
+
 export class BrowserSecureStore implements SecureStore {
   private ready: Promise<{ idb: IDBDatabase; key: CryptoKey }> | undefined;
 
@@ -36,16 +71,13 @@ export class BrowserSecureStore implements SecureStore {
     return typeof indexedDB !== 'undefined' && typeof crypto !== 'undefined' && crypto.subtle !== undefined;
   }
 
+  // A store that cannot be read is made anew, as the response cache is: its secrets are lost (the user is
+  // signed out), but every later sign-in can be kept again.
   private open(): Promise<{ idb: IDBDatabase; key: CryptoKey }> {
-    this.ready ??= (async () => {
-      const idb = await openIdb();
-      let key = await request(idb.transaction(KEYS, 'readonly').objectStore(KEYS).get(MASTER)) as CryptoKey | undefined;
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-        await request(idb.transaction(KEYS, 'readwrite').objectStore(KEYS).put(key, MASTER));
-      }
-      return { idb, key };
-    })();
+    this.ready ??= openStore().catch(async () => {
+      await deleteIdb();
+      return openStore();
+    });
     return this.ready;
   }
 

@@ -4,7 +4,7 @@ import { Club } from '../../../backend/Club';
 import { GasStation } from '../../../backend/GasStation';
 import { Harbour } from '../../../backend/harbour/Harbour';
 import type { RecordOptions } from '../../../backend/providers/HarbourProvider';
-import { FileFetchError } from '../../../platform/fileCache/FileCache';
+import { FileFetchError, FileNotAnImageError } from '../../../platform/fileCache/FileCache';
 import { RECORD_REQUESTS_AT_ONCE, downloadHandler, loadAll, type DownloadSelection, type DownloadSources } from './downloadHandler';
 
 const NOW = new Date('2026-06-01T12:00:00Z');
@@ -33,6 +33,8 @@ interface World {
   clubs?: Club[]; harbours?: Harbour[]; stations?: GasStation[];
   club?: (id: number, o: RecordOptions) => Observable<Club>;
   missingImages?: string[];
+  /** Answered with 200 but no picture (a login page). */
+  notPictures?: string[];
 }
 
 function sources(w: World) {
@@ -48,6 +50,7 @@ function sources(w: World) {
       getFile: async (url: string) => {
         calls.images.push(url);
         if (w.missingImages?.some((m) => url.endsWith(m))) throw new FileFetchError(url, 404);
+        if (w.notPictures?.some((m) => url.endsWith(m))) throw new FileNotAnImageError(url, 'text/html');
         return new Blob(['x']);
       },
       setMaxObjects: async (n: number) => { calls.maxObjects.push(n); },
@@ -107,11 +110,14 @@ describe('offline download progress', () => {
     expect(await run(all, s)).toEqual({ values: [0, 1, 1, 1, 1] });
   });
 
-  it('fails with the image\'s message when the server lacks it', async () => {
-    const { s } = sources({ harbours: [harbour(1), harbour(2, 'fehlt.png')], missingImages: ['fehlt.png'] });
+  it.each([
+    [{ missingImages: ['fehlt.png'] }, 'Das Luftbild "fehlt.png" konnte nicht geladen werden (Status 404).'],
+    [{ notPictures: ['fehlt.png'] }, 'Das Luftbild "fehlt.png" konnte nicht geladen werden: Die Antwort des Servers war kein Bild.'],
+  ])('fails with the image\'s message when the server lacks it (%j)', async (world, message) => {
+    const { s } = sources({ harbours: [harbour(1), harbour(2, 'fehlt.png')], ...world });
     const { values, error } = await run({ ...none, harbours: true }, s);
     expect(values).toEqual([0, 0.5, 0.75]);
-    expect(String(error)).toBe('Das Luftbild "fehlt.png" konnte nicht geladen werden (Status 404).');
+    expect(String(error)).toBe(message);
   });
 });
 

@@ -14,7 +14,7 @@ import { GasStationProvider } from '../../../backend/providers/GasStationProvide
 import { HarbourListProvider } from '../../../backend/providers/HarbourListProvider';
 import { HarbourProvider } from '../../../backend/providers/HarbourProvider';
 import { HarbourImageCacheManager, harbourImageUrl } from '../../../backend/cache_manager/HarbourImageCacheManager';
-import { FileFetchError } from '../../../platform/fileCache/FileCache';
+import { FileFetchError, FileNotAnImageError } from '../../../platform/fileCache/FileCache';
 
 export interface DownloadSelection {
   harbours: boolean;
@@ -68,10 +68,12 @@ export class DownloadIncompleteError extends Error {
   }
 }
 
-/** An aerial image the server did not deliver. */
+/** An aerial image the server did not deliver: an error status, or a 200 answer that is no picture. */
 export class HarbourImageMissingError extends Error {
-  constructor(readonly imageName: string, readonly status: number) {
-    super(`Das Luftbild "${imageName}" konnte nicht geladen werden (Status ${status}).`);
+  constructor(readonly imageName: string, readonly status: number, readonly notAPicture = false) {
+    super(notAPicture
+      ? `Das Luftbild "${imageName}" konnte nicht geladen werden: Die Antwort des Servers war kein Bild.`
+      : `Das Luftbild "${imageName}" konnte nicht geladen werden (Status ${status}).`);
     this.name = 'HarbourImageMissingError';
   }
   override toString(): string {
@@ -218,7 +220,7 @@ export function downloadHandler(selection: DownloadSelection, sources: DownloadS
             try {
               await cache.getFile(url);
             } catch (e) {
-              if (e instanceof FileFetchError) throw new HarbourImageMissingError(h.imageAirView ?? '', e.status);
+              if (e instanceof FileFetchError) throw new HarbourImageMissingError(h.imageAirView ?? '', e.status, e instanceof FileNotAnImageError);
               throw e;
             }
           }

@@ -11,7 +11,7 @@ import { MyMapCacheManager } from '../../../backend/cache_manager/MyMapCacheMana
 import { nearestByDistance, type GeoPoint } from '../../../backend/geo/geodesy';
 import type { Harbour } from '../../../backend/harbour/Harbour';
 import { LatLng } from '../../../backend/harbour/LatLng';
-import { PreferenceKeys } from '../../../backend/PreferenceKeys';
+import { MAP_MAX_ZOOM, MAP_MIN_ZOOM, PreferenceKeys } from '../../../backend/PreferenceKeys';
 import { HarbourListProvider } from '../../../backend/providers/HarbourListProvider';
 import { IS_DEVELOPMENT, OSM_TILE_URL, SEAMARK_TILE_URL } from '../../../config';
 import { locationService } from '../../../platform/geolocation/location';
@@ -208,8 +208,8 @@ export function MapPage() {
     const m = L.map(el, {
       center: saved.center,
       zoom: saved.zoom,
-      minZoom: 3,
-      maxZoom: 18,
+      minZoom: MAP_MIN_ZOOM,
+      maxZoom: MAP_MAX_ZOOM,
       zoomSnap: 0,
       zoomControl: false,
       attributionControl: false,

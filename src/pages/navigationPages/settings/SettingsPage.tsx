@@ -1,7 +1,9 @@
 // The settings destination: home cards, water-card stations and days, wind unit and towns, wind-alert
 // regions, the map's speed unit, the privacy statement and the imprint. Every choice is stored at once.
 import { useIonAlert } from '../../../widgets/ionicOverlays';
-import { PreferenceKeys, selectedWindTownIds, type PrefKey } from '../../../backend/PreferenceKeys';
+import {
+  PreferenceKeys, selectedWindTownIds, WATER_LEVEL_DAYS, WATER_LEVEL_STATIONS, WATER_TEMP_DAYS, WATER_TEMP_STATIONS, type PrefKey,
+} from '../../../backend/PreferenceKeys';
 import { launchUrl } from '../../../backend/StringExtension';
 import { PUBLISHER_EMAIL, PUBLISHER_NAME, PUBLISHER_PHONE, PUBLISHER_STREET, PUBLISHER_TOWN } from '../../../config';
 import { ScreenWidthBuilder } from '../../../widgets/ScreenWidthBuilder';
@@ -71,20 +73,20 @@ export function SettingsPage() {
             <PreferenceTitle text="Allgemein" />
             <MyPreferencePageLink title="Infokarten auswählen" path={SETTINGS_PATHS.cards} />
             <PreferenceTitle text="Wasserstand" />
-            <DropdownPreference title="Anzahl an Tagen" prefKey={PreferenceKeys.hCardWaterLevelDays} defaultValue={7} values={[7, 30]} />
+            <DropdownPreference title="Anzahl an Tagen" prefKey={PreferenceKeys.hCardWaterLevelDays} defaultValue={7} values={WATER_LEVEL_DAYS} />
             <DropdownPreference
               title="Ort auswählen"
               prefKey={PreferenceKeys.hCardWaterLevelStation}
               defaultValue="Konstanz"
-              values={['Konstanz', 'Romanshorn', 'Bregenz', 'Radolfzell', 'Berlingen']}
+              values={WATER_LEVEL_STATIONS}
             />
             <PreferenceTitle text="Wassertemperatur" />
-            <DropdownPreference title="Anzahl an Tagen" prefKey={PreferenceKeys.hCardWaterTempDays} defaultValue={3} values={[3, 7, 30]} />
+            <DropdownPreference title="Anzahl an Tagen" prefKey={PreferenceKeys.hCardWaterTempDays} defaultValue={3} values={WATER_TEMP_DAYS} />
             <DropdownPreference
               title="Ort auswählen"
               prefKey={PreferenceKeys.hCardWaterTempStation}
               defaultValue="Lindau"
-              values={['Arbon', 'Bregenz', 'Kressbronn', 'Lindau']}
+              values={WATER_TEMP_STATIONS}
             />
             <PreferenceTitle text="Windgeschwindigkeit" />
             <SpeedUnitDropdown title="Einheit auswählen" prefKey={PreferenceKeys.hCardWindUnit} isAWideScreen={isAWideScreen} />
