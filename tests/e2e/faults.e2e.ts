@@ -402,3 +402,68 @@ test('offline after a visit: lists, the visited pages, their image, tiles and th
   expect(await image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
   await expectSettled(page);
 });
+
+test.describe('a home card under a refresh of the wrong shape', () => {
+  // Each card's data, and refreshes that read as JSON with "success" true but miss, null or mistype a field.
+  const CARDS: { title: string; path: string; data: (card: Locator) => Locator; bodies: string[] }[] = [
+    {
+      title: 'Aktuelle Regatten', path: 'dashboard/regatta', data: (c) => c.locator('.regatta-table__name').first(),
+      bodies: ['{"success":true,"lastUpdate":1797858000,"data":null}', '{"success":true,"data":[{"name":"Eisregatta","dateFrom":"heute","dateUntil":1797858000}]}',
+        '{"success":true,"data":[{"name":"Eisregatta","dateFrom":1e20,"dateUntil":1e20}]}'],
+    },
+    {
+      title: 'Sonnenuntergang und Sonnenaufgang', path: 'dashboard/sun', data: (c) => c.locator('td', { hasText: /^\d\d:\d\d$/ }).first(),
+      bodies: ['{"success":true,"lastUpdate":1797858000}', '{"success":true,"data":{"sunrise_0d":805,"sunrise_1d":null,"sunset_0d":"16:38","sunset_1d":"16:39"}}'],
+    },
+    {
+      title: 'Wasserstand (Pegel Konstanz)', path: 'dashboard/waterLevel', data: (c) => c.getByText(/^\d+,\d cm$/),
+      bodies: ['{"success":true,"lastUpdate":1797858000,"data":null}', '{"success":true,"data":"keine"}'],
+    },
+    {
+      title: 'Wassertemperatur (Bregenz in 0,5m Tiefe)', path: 'dashboard/waterTemp', data: (c) => c.getByText(/^\d+,\d °C$/),
+      bodies: ['{"success":true}', '{"success":true,"data":[3.5,4.1]}'],
+    },
+    {
+      title: 'Windgeschwindigkeiten', path: 'dashboard/wind', data: (c) => c.locator('tbody tr').first(),
+      bodies: ['{"success":true,"lastUpdate":1797858000,"data":null}', '{"success":true,"data":"keine Messwerte"}'],
+    },
+  ];
+
+  for (const { title, path, data, bodies } of CARDS) {
+    for (const body of bodies) {
+      test(`${path}: ${body}`, async ({ page, openApp, server }) => {
+        await page.clock.setFixedTime(NOW);
+        await seedPreferences(page, common);
+        const shown = card(page, title);
+        server.override(path, { maxAge: 0 });
+        await openApp('/');
+        await expect(data(shown)).toBeVisible();
+        await waitForStoredAnswer(page, path);
+
+        // The broken refresh, with an hour's max-age: the card keeps its data and says nothing of it.
+        await page.clock.setFixedTime(new Date(NOW.getTime() + 60_000));
+        server.clear(path);
+        server.override(path, { body, cacheControl: 'public, max-age=3600' });
+        let before = server.requests(path).length;
+        await openApp('/');
+        await expect.poll(() => server.requests(path).length).toBeGreaterThan(before);
+        await expect(data(shown)).toBeVisible();
+        await page.waitForTimeout(800); // the refresh is read and the cache's index saved
+        await expect(data(shown)).toBeVisible();
+        await expect(shown).not.toContainText(NO_DATA);
+        await expect(shown).not.toContainText('Für die ausgewählten Orte liegen derzeit keine Messwerte vor.');
+        await expectSettled(page);
+
+        // At the next start the readable copy is shown from the cache, and the server is asked again rather
+        // than the broken answer kept for its hour.
+        before = server.requests(path).length;
+        await openApp('/');
+        await expect(data(shown)).toBeVisible();
+        await expect.poll(() => server.requests(path).length).toBeGreaterThan(before);
+        await page.waitForTimeout(800);
+        await expect(data(shown)).toBeVisible();
+        await expect(shown).not.toContainText(NO_DATA);
+      });
+    }
+  }
+});
