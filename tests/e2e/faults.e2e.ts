@@ -4,7 +4,7 @@
 // A later screen joins by adding a row to SCREENS.
 import type { Locator, Page } from '@playwright/test';
 import type { Override } from '../../server/app.mjs';
-import { test, expect, seedPreferences, waitForStoredAnswer, type LocalServer } from './fixtures';
+import { test, expect, readPreference, seedPreferences, waitForStoredAnswer, type LocalServer } from './fixtures';
 
 // The cells are independent (each starts from a fresh page and a reset server): spread them over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -466,4 +466,32 @@ test.describe('a home card under a refresh of the wrong shape', () => {
       });
     }
   }
+});
+
+test.describe('start messages of the wrong shape', () => {
+  test('an empty message, an unreadable entry and an action without a title are left out; the good message shows', async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, common);
+    const now = Math.round(NOW.getTime() / 1000);
+    const due = { show_from: now - 60, show_until: now + 3600 };
+    server.override('general/startMessage', {
+      body: JSON.stringify({
+        success: true,
+        messages: [
+          { id: 1, topic: '', content: null, ...due },
+          { id: 'zwei', topic: 'Kaputt', content: 'Diese Mitteilung hat keine Nummer.', ...due },
+          { id: 3, topic: 'Hafenfest', content: 'Am Samstag im Yachthafen.', ...due, action: { title: '', url: 'https://varnholm-navigator.example/fest' } },
+        ],
+      }),
+    });
+    await openApp('/');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading', { name: 'Hafenfest' })).toBeVisible();
+    await expect(dialog.getByText('Am Samstag im Yachthafen.')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['OK']);
+    await expect.poll(() => readPreference(page, 'shownStartMsgs')).toEqual(['3']);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectSettled(page);
+  });
 });
