@@ -2,6 +2,7 @@
 // looks. Each cell asserts the German text the user gets, that the screen never loads for ever and shows no
 // English or class names, and, where the screen had data cached, that the data stays on screen.
 // A later screen joins by adding a row to SCREENS.
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import type { Override } from '../../server/app.mjs';
 import { test, expect, readPreference, seedPreferences, waitForStoredAnswer, type LocalServer } from './fixtures';
@@ -492,6 +493,77 @@ test.describe('start messages of the wrong shape', () => {
     await expect.poll(() => readPreference(page, 'shownStartMsgs')).toEqual(['3']);
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(dialog).toHaveCount(0);
+    await expectSettled(page);
+  });
+});
+
+test.describe('very long lists', () => {
+  const COUNT = 20_000;
+  const CLUB_ONE = (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number }[])
+    .find((c) => c.id === 1);
+  // Far fewer rows in the document than the list holds: only those near the screen are drawn.
+  const DRAWN_AT_MOST = 150;
+
+  /** Scrolls the element `inner` scrolls in to its end, until `last` is shown. */
+  async function scrollToEnd(page: Page, inner: Locator, last: Locator) {
+    await expect.poll(async () => {
+      await inner.evaluate((el) => {
+        for (let p: HTMLElement | null = el; p; p = p.parentElement) {
+          if (p.scrollHeight > p.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(p).overflowY)) { p.scrollTop = p.scrollHeight; return; }
+        }
+        const content = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        void content?.getScrollElement().then((box) => { box.scrollTop = box.scrollHeight; });
+      });
+      return last.isVisible();
+    }, { timeout: 15_000 }).toBe(true);
+  }
+
+  const lists = [
+    {
+      name: 'fuel stations', path: 'gasStation/list', tab: 'Seetankstellen', rows: '.gas-station-list ion-item',
+      entry: (i: number) => ({ id: i + 1, city: `Ort ${i + 1}`, operator: `Betreiber ${i + 1}` }), last: `Ort ${COUNT}`,
+    },
+    {
+      name: 'clubs', path: 'club/list', tab: 'Vereine', rows: '.club-list ion-item',
+      entry: (i: number) => ({ id: i + 1, name: `Verein ${i + 1}`, abbreviation: `V${i + 1}`, lorv: true, tenq: true }), last: `Verein ${COUNT}`,
+    },
+  ];
+
+  for (const list of lists) {
+    test(`${COUNT} ${list.name} are drawn as far as they are on screen, down to the last`, async ({ page, openApp, server }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      server.override(list.path, { body: JSON.stringify({ success: true, list: Array.from({ length: COUNT }, (_, i) => list.entry(i)) }) });
+      await toLists(page, openApp, list.tab);
+      const rows = page.locator(list.rows);
+      await expect(rows.first()).toBeVisible();
+      expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
+      await scrollToEnd(page, rows.first(), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
+      expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
+      await expectSettled(page);
+    });
+  }
+
+  test(`a club with ${COUNT} officials draws those on screen, down to the last`, async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, common);
+    const officials = Array.from({ length: COUNT }, (_, i) => ({
+      id: i + 1, nameSalutation: 'Frau', nameTitle: null, firstName: 'Anna', lastName: `Berg ${i + 1}`, position: `Amt ${i + 1}`,
+      email: null, phoneNumber: null, mobileNumber: null, address: null,
+    }));
+    server.override('club/get', {
+      body: JSON.stringify({ success: true, data: { ...CLUB_ONE, officials } }),
+    });
+    await toLists(page, openApp, 'Vereine');
+    await page.locator('.club-list ion-item', { hasText: 'Yacht-Club Konstanz' }).click();
+    await page.getByText('Vorstände und Ämter').click();
+    const section = page.locator('.club-section-officials');
+    await expect(section.getByText('Amt 1', { exact: true })).toBeVisible();
+    const drawn = section.locator('ion-item');
+    expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
+    await scrollToEnd(page, section.getByText('Amt 1', { exact: true }), section.getByText(`Amt ${COUNT}`, { exact: true }));
+    await expect(section.getByText(`Frau Anna Berg ${COUNT}`).or(section.getByText(`Anna Berg ${COUNT}`)).first()).toBeVisible();
+    expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
     await expectSettled(page);
   });
 });
