@@ -505,9 +505,9 @@ test.describe('very long lists', () => {
   const DRAWN_AT_MOST = 150;
 
   /** Scrolls the element `inner` scrolls in to its end, until `last` is shown. */
-  async function scrollToEnd(page: Page, inner: Locator, last: Locator) {
+  async function scrollToEnd(inner: Locator, last: Locator) {
     await expect.poll(async () => {
-      await inner.evaluate((el) => {
+      await inner.evaluate((el: HTMLElement) => {
         for (let p: HTMLElement | null = el; p; p = p.parentElement) {
           if (p.scrollHeight > p.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(p).overflowY)) { p.scrollTop = p.scrollHeight; return; }
         }
@@ -538,7 +538,7 @@ test.describe('very long lists', () => {
       const rows = page.locator(list.rows);
       await expect(rows.first()).toBeVisible();
       expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
-      await scrollToEnd(page, rows.first(), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
+      await scrollToEnd(rows.first(), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
       expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
       await expectSettled(page);
     });
@@ -561,7 +561,7 @@ test.describe('very long lists', () => {
     await expect(section.getByText('Amt 1', { exact: true })).toBeVisible();
     const drawn = section.locator('ion-item');
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
-    await scrollToEnd(page, section.getByText('Amt 1', { exact: true }), section.getByText(`Amt ${COUNT}`, { exact: true }));
+    await scrollToEnd(section.getByText('Amt 1', { exact: true }), section.getByText(`Amt ${COUNT}`, { exact: true }));
     await expect(section.getByText(`Frau Anna Berg ${COUNT}`).or(section.getByText(`Anna Berg ${COUNT}`)).first()).toBeVisible();
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
     await expectSettled(page);
