@@ -79,13 +79,15 @@ describe('accounts and club entries', () => {
     expect(await post('account/create', { ...person, ...change })).toEqual(answer);
   });
 
-  it('a club entry whose texts fit no column is refused; the same entry with its own texts is taken', async () => {
+  it('a club entry whose texts fit no column, founded in the year 5138 or with 10^20 members is refused; the same entry with its own texts is taken', async () => {
     const { authToken } = await post('account/create', { email: 'vorstand@example.org' });
     await control('account/permission', { email: 'vorstand@example.org', clubId: 1, state: 'authorized' });
     const club = await post('club/get', { id: '1' });
     const send = (data) => post('club/change', { club: JSON.stringify(data) }, { authorization: authToken });
     expect(await send({ ...club.data, name: LONG_NAME })).toEqual(WRONG);
     expect(await send({ ...club.data, officials: [{ ...(club.data.officials[0] ?? {}), lastName: LONG_NAME }] })).toEqual(WRONG);
+    expect(await send({ ...club.data, foundingYear: 5138 })).toEqual(WRONG);
+    expect(await send({ ...club.data, members: { ...club.data.members, active: 1e20 } })).toEqual(WRONG);
     expect(await send({ ...club.data, general: 'Seit 1935 am See. '.repeat(20) })).toEqual({ success: true });
   });
 });

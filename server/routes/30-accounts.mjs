@@ -81,6 +81,13 @@ export default function register(api) {
     return true;
   };
 
+  /** A founding year no later than this year (0 or null: unknown), member counts a club can have. */
+  const entryNumbersFit = (entry) => {
+    const year = entry.foundingYear;
+    if (year !== undefined && year !== null && year !== 0 && !(Number.isInteger(year) && year >= 1000 && year <= new Date().getFullYear())) return false;
+    return Object.values(entry.members).every((n) => n === null || (Number.isInteger(n) && n >= 0 && n <= 1_000_000));
+  };
+
   api.direct('account/check', (form) => {
     if (!looksLikeEmail(form.email)) throw new ApiError('wrong_params');
     return { exists: accounts.has(form.email.toLowerCase()) };
@@ -140,7 +147,7 @@ export default function register(api) {
       || !isObject(entry.members) || (entry.name !== null && typeof entry.name !== 'string')) {
       throw new ApiError('wrong_params');
     }
-    if (!entryTextsFit(entry)) throw wrong();
+    if (!entryTextsFit(entry) || !entryNumbersFit(entry)) throw wrong();
     clubById(entry.id);
     const state = permissionOf(account, entry.id);
     if (state === 'banned') throw new ApiError('banned');
