@@ -18,6 +18,8 @@ export class ApiError extends Error {
 }
 
 const API_PREFIX = '/api/v2/';
+/** bytes: the largest request body the front end of a real server takes (nginx's default). */
+export const MAX_BODY_BYTES = 1024 * 1024;
 /** The header (with the value "1") every control request must carry; a browser page cannot send it cross-origin. */
 export const CONTROL_HEADER = 'x-varnholm-control';
 const CORS = {
@@ -172,6 +174,9 @@ export async function createApp(options = {}) {
   async function handleApi(req, res, path, bodyText) {
     const form = parseForm(bodyText);
     record(req, path, form);
+    if (Buffer.byteLength(bodyText, 'utf8') > MAX_BODY_BYTES) {
+      return send(res, 413, { 'content-type': 'text/html' }, '<html><head><title>413 Request Entity Too Large</title></head><body><h1>413 Request Entity Too Large</h1></body></html>');
+    }
     const o = takeOverride(path);
     if (o?.delayMs) await new Promise((r) => setTimeout(r, o.delayMs));
     if (o?.drop) {

@@ -5,6 +5,7 @@
 // Tokens, confirmation tokens and personal fields are kept here only, never written to a log.
 import { randomBytes } from 'node:crypto';
 import { fixture } from '../lib/fixtures.mjs';
+import { NAME_LIMIT, TEXT_LIMIT_BYTES, shortTexts } from '../lib/formChecks.mjs';
 
 /** Addresses the server knows from the start, with their account state. */
 const KNOWN_ACCOUNTS = [
@@ -68,7 +69,24 @@ export default function register(api) {
 
   const permissionOf = (account, clubId) => permissions.get(`${account.email}|${clubId}`) ?? ACCESS_DENIED;
 
-  const looksLikeEmail = (text) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text ?? '');
+  // at most 254 characters, the longest address a mail server takes
+  const looksLikeEmail = (text) => /^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(text ?? '') && text.length <= 254;
+  const wrong = () => new ApiError('wrong_params');
+
+  /** Every text of a club entry fits its column: the free-text "general" a text column, all others a name's. */
+  const entryTextsFit = (value, key) => {
+    if (typeof value === 'string') return key === 'general' ? Buffer.byteLength(value, 'utf8') <= TEXT_LIMIT_BYTES : [...value].length <= NAME_LIMIT;
+    if (Array.isArray(value)) return value.every((v) => entryTextsFit(v, key));
+    if (value !== null && typeof value === 'object') return Object.entries(value).every(([k, v]) => entryTextsFit(v, k));
+    return true;
+  };
+
+  /** A founding year no later than this year (0 or null: unknown), member counts a club can have. */
+  const entryNumbersFit = (entry) => {
+    const year = entry.foundingYear;
+    if (year !== undefined && year !== null && year !== 0 && !(Number.isInteger(year) && year >= 1000 && year <= new Date().getFullYear())) return false;
+    return Object.values(entry.members).every((n) => n === null || (Number.isInteger(n) && n >= 0 && n <= 1_000_000));
+  };
 
   api.direct('account/check', (form) => {
     if (!looksLikeEmail(form.email)) throw new ApiError('wrong_params');
@@ -77,6 +95,7 @@ export default function register(api) {
 
   api.direct('account/create', (form) => {
     if (!looksLikeEmail(form.email)) throw new ApiError('wrong_params');
+    shortTexts(form, ['nameSalutation', 'firstName', 'lastName', 'phone'], wrong);
     const email = form.email.toLowerCase();
     let account = accounts.get(email);
     if (!account) {
@@ -128,6 +147,7 @@ export default function register(api) {
       || !isObject(entry.members) || (entry.name !== null && typeof entry.name !== 'string')) {
       throw new ApiError('wrong_params');
     }
+    if (!entryTextsFit(entry) || !entryNumbersFit(entry)) throw wrong();
     clubById(entry.id);
     const state = permissionOf(account, entry.id);
     if (state === 'banned') throw new ApiError('banned');

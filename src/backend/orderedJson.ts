@@ -2,7 +2,7 @@
 // (town ids, epoch seconds) to the front in ascending order; cards that must follow the answer's order read
 // the key order from the answer's raw text instead.
 import type { JsonMap } from './api/JsonInfo';
-import { isJsonObject } from './jsonRead';
+import { isJsonObject, JsonTypeError } from './jsonRead';
 
 /** An object of the raw text with its keys in document order (a later duplicate key wins, as in JSON.parse). */
 class OrderedObject {
@@ -147,4 +147,17 @@ export function orderedEntries(answer: { json: JsonMap; rawJson?: string }, ...p
   let node: unknown = answer.json;
   for (const key of path) node = isJsonObject(node) ? node[key] : undefined;
   return isJsonObject(node) ? Object.entries(node) : [];
+}
+
+/**
+ * `orderedEntries` of a map the answer must hold: an object, or the empty array a server writes for an empty
+ * map. Anything else there (missing, null, a text, a filled array) throws, so a broken answer is not taken
+ * for one without entries.
+ */
+export function requiredEntries(answer: { json: JsonMap; rawJson?: string }, ...path: string[]): [string, unknown][] {
+  let node: unknown = answer.json;
+  for (const key of path) node = isJsonObject(node) ? node[key] : undefined;
+  if (Array.isArray(node) && node.length === 0) return [];
+  if (!isJsonObject(node)) throw new JsonTypeError(path.join('.'), 'an object', node);
+  return orderedEntries(answer, ...path);
 }

@@ -89,6 +89,30 @@ describe('which start message is shown', () => {
     expect((alerts[0].buttons as { text: string }[]).map((b) => b.text)).toEqual(buttons);
   });
 
+  describe('entries that cannot be shown are left out one by one', () => {
+    const due = { show_from: nowSeconds - 60, show_until: nowSeconds + 3600 };
+    const good = { id: 7, topic: 'Hafenfest', content: 'Am Samstag im Yachthafen.', ...due };
+    afterEach(() => vi.restoreAllMocks());
+    it.each([
+      ['neither topic nor content', [{ id: 1, topic: '', content: ' ', ...due }, good], 'Hafenfest', ['7'], ['OK']],
+      ['null topic and content', [{ id: 1, topic: null, content: null, ...due }, good], 'Hafenfest', ['7'], ['OK']],
+      ['an id of the wrong type', [{ ...good, id: 'eins' }, { ...good, id: 8, topic: 'Regatta' }], 'Regatta', ['8'], ['OK']],
+      ['an entry that is not a map', ['Hafenfest', 42, null, good], 'Hafenfest', ['7'], ['OK']],
+      ['a window of the wrong type', [{ ...good, id: 1, show_until: 'morgen' }, good], 'Hafenfest', ['7'], ['OK']],
+      ['an action without a title', [{ ...good, action: { title: '', url: 'https://varnholm-navigator.example/fest' } }], 'Hafenfest', ['7'], ['OK']],
+      ['an action of the wrong type', [{ ...good, id: 1, action: 'https://example.org' }, good], 'Hafenfest', ['7'], ['OK']],
+      ['only a content', [{ ...good, topic: null }], '', ['7'], ['OK']],
+      ['nothing showable at all', [{ id: 1, ...due }], undefined, undefined, undefined],
+    ])('%s', async (_name, messages, header, stored, buttons) => {
+      vi.spyOn(console, 'debug').mockImplementation(() => {});
+      road.server.state.overrides.set('general/startMessage', { body: JSON.stringify({ success: true, messages }) });
+      await new OnStartMessage(context()).done;
+      expect(alerts[0]?.header).toBe(header);
+      expect(prefs().get('shownStartMsgs')).toEqual(stored);
+      expect((alerts[0]?.buttons as { text: string }[] | undefined)?.map((b) => b.text)).toEqual(buttons);
+    });
+  });
+
   it('a server error is only a debug line', async () => {
     road.server.state.overrides.set('general/startMessage', { errorCode: 'maintenance_work' });
     await expect(new OnStartMessage(context()).done).resolves.toBeUndefined();

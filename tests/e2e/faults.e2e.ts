@@ -2,6 +2,7 @@
 // looks. Each cell asserts the German text the user gets, that the screen never loads for ever and shows no
 // English or class names, and, where the screen had data cached, that the data stays on screen.
 // A later screen joins by adding a row to SCREENS.
+import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
 import type { Override } from '../../server/app.mjs';
 import { test, expect, BUILT_SERVER, readPreference, seedPreferences, waitForCachedFiles, waitForStoredAnswer, type LocalServer } from './fixtures';
@@ -612,4 +613,168 @@ test.describe('bad pictures and damaged local stores', () => {
       await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();
     });
   }
+});
+
+test.describe('a home card under a refresh of the wrong shape', () => {
+  // Each card's data, and refreshes that read as JSON with "success" true but miss, null or mistype a field.
+  const CARDS: { title: string; path: string; data: (card: Locator) => Locator; bodies: string[] }[] = [
+    {
+      title: 'Aktuelle Regatten', path: 'dashboard/regatta', data: (c) => c.locator('.regatta-table__name').first(),
+      bodies: ['{"success":true,"lastUpdate":1797858000,"data":null}', '{"success":true,"data":[{"name":"Eisregatta","dateFrom":"heute","dateUntil":1797858000}]}',
+        '{"success":true,"data":[{"name":"Eisregatta","dateFrom":1e20,"dateUntil":1e20}]}'],
+    },
+    {
+      title: 'Sonnenuntergang und Sonnenaufgang', path: 'dashboard/sun', data: (c) => c.locator('td', { hasText: /^\d\d:\d\d$/ }).first(),
+      bodies: ['{"success":true,"lastUpdate":1797858000}', '{"success":true,"data":{"sunrise_0d":805,"sunrise_1d":null,"sunset_0d":"16:38","sunset_1d":"16:39"}}'],
+    },
+    {
+      title: 'Wasserstand (Pegel Konstanz)', path: 'dashboard/waterLevel', data: (c) => c.getByText(/^\d+,\d cm$/),
+      bodies: ['{"success":true,"lastUpdate":1797858000,"data":null}', '{"success":true,"data":"keine"}'],
+    },
+    {
+      title: 'Wassertemperatur (Bregenz in 0,5m Tiefe)', path: 'dashboard/waterTemp', data: (c) => c.getByText(/^\d+,\d °C$/),
+      bodies: ['{"success":true}', '{"success":true,"data":[3.5,4.1]}'],
+    },
+    {
+      title: 'Windgeschwindigkeiten', path: 'dashboard/wind', data: (c) => c.locator('tbody tr').first(),
+      bodies: ['{"success":true,"lastUpdate":1797858000,"data":null}', '{"success":true,"data":"keine Messwerte"}'],
+    },
+  ];
+
+  for (const { title, path, data, bodies } of CARDS) {
+    for (const body of bodies) {
+      test(`${path}: ${body}`, async ({ page, openApp, server }) => {
+        await page.clock.setFixedTime(NOW);
+        await seedPreferences(page, common);
+        const shown = card(page, title);
+        server.override(path, { maxAge: 0 });
+        await openApp('/');
+        await expect(data(shown)).toBeVisible();
+        await waitForStoredAnswer(page, path);
+
+        // The broken refresh, with an hour's max-age: the card keeps its data and says nothing of it.
+        await page.clock.setFixedTime(new Date(NOW.getTime() + 60_000));
+        server.clear(path);
+        server.override(path, { body, cacheControl: 'public, max-age=3600' });
+        let before = server.requests(path).length;
+        await openApp('/');
+        await expect.poll(() => server.requests(path).length).toBeGreaterThan(before);
+        await expect(data(shown)).toBeVisible();
+        await page.waitForTimeout(800); // the refresh is read and the cache's index saved
+        await expect(data(shown)).toBeVisible();
+        await expect(shown).not.toContainText(NO_DATA);
+        await expect(shown).not.toContainText('Für die ausgewählten Orte liegen derzeit keine Messwerte vor.');
+        await expectSettled(page);
+
+        // At the next start the readable copy is shown from the cache, and the server is asked again rather
+        // than the broken answer kept for its hour.
+        before = server.requests(path).length;
+        await openApp('/');
+        await expect(data(shown)).toBeVisible();
+        await expect.poll(() => server.requests(path).length).toBeGreaterThan(before);
+        await page.waitForTimeout(800);
+        await expect(data(shown)).toBeVisible();
+        await expect(shown).not.toContainText(NO_DATA);
+      });
+    }
+  }
+});
+
+test.describe('start messages of the wrong shape', () => {
+  test('an empty message, an unreadable entry and an action without a title are left out; the good message shows', async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, common);
+    const now = Math.round(NOW.getTime() / 1000);
+    const due = { show_from: now - 60, show_until: now + 3600 };
+    server.override('general/startMessage', {
+      body: JSON.stringify({
+        success: true,
+        messages: [
+          { id: 1, topic: '', content: null, ...due },
+          { id: 'zwei', topic: 'Kaputt', content: 'Diese Mitteilung hat keine Nummer.', ...due },
+          { id: 3, topic: 'Hafenfest', content: 'Am Samstag im Yachthafen.', ...due, action: { title: '', url: 'https://varnholm-navigator.example/fest' } },
+        ],
+      }),
+    });
+    await openApp('/');
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog.getByRole('heading', { name: 'Hafenfest' })).toBeVisible();
+    await expect(dialog.getByText('Am Samstag im Yachthafen.')).toBeVisible();
+    await expect(dialog.getByRole('button')).toHaveText(['OK']);
+    await expect.poll(() => readPreference(page, 'shownStartMsgs')).toEqual(['3']);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expectSettled(page);
+  });
+});
+
+test.describe('very long lists', () => {
+  const COUNT = 20_000;
+  const CLUB_ONE = (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number }[])
+    .find((c) => c.id === 1);
+  // Far fewer rows in the document than the list holds: only those near the screen are drawn.
+  const DRAWN_AT_MOST = 150;
+
+  /** Scrolls the element `inner` scrolls in to its end, until `last` is shown. */
+  async function scrollToEnd(inner: Locator, last: Locator) {
+    await expect.poll(async () => {
+      await inner.evaluate((el: HTMLElement) => {
+        for (let p: HTMLElement | null = el; p; p = p.parentElement) {
+          if (p.scrollHeight > p.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(p).overflowY)) { p.scrollTop = p.scrollHeight; return; }
+        }
+        const content = el.closest('ion-content') as (HTMLElement & { getScrollElement(): Promise<HTMLElement> }) | null;
+        void content?.getScrollElement().then((box) => { box.scrollTop = box.scrollHeight; });
+      });
+      return last.isVisible();
+    }, { timeout: 15_000 }).toBe(true);
+  }
+
+  const lists = [
+    {
+      name: 'fuel stations', path: 'gasStation/list', tab: 'Seetankstellen', rows: '.gas-station-list ion-item',
+      entry: (i: number) => ({ id: i + 1, city: `Ort ${i + 1}`, operator: `Betreiber ${i + 1}` }), last: `Ort ${COUNT}`,
+    },
+    {
+      name: 'clubs', path: 'club/list', tab: 'Vereine', rows: '.club-list ion-item',
+      entry: (i: number) => ({ id: i + 1, name: `Verein ${i + 1}`, abbreviation: `V${i + 1}`, lorv: true, tenq: true }), last: `Verein ${COUNT}`,
+    },
+  ];
+
+  for (const list of lists) {
+    test(`${COUNT} ${list.name} are drawn as far as they are on screen, down to the last`, async ({ page, openApp, server }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      server.override(list.path, { body: JSON.stringify({ success: true, list: Array.from({ length: COUNT }, (_, i) => list.entry(i)) }) });
+      await toLists(page, openApp, list.tab);
+      const rows = page.locator(list.rows);
+      await expect(rows.first()).toBeVisible();
+      expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
+      await scrollToEnd(rows.first(), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
+      expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
+      await expectSettled(page);
+    });
+  }
+
+  test(`a club with ${COUNT} officials draws those on screen, down to the last`, async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, common);
+    const officials = Array.from({ length: COUNT }, (_, i) => ({
+      id: i + 1, nameSalutation: 'Frau', nameTitle: null, firstName: 'Anna', lastName: `Berg ${i + 1}`, position: `Amt ${i + 1}`,
+      email: null, phoneNumber: null, mobileNumber: null, address: null,
+    }));
+    server.override('club/get', {
+      body: JSON.stringify({ success: true, data: { ...CLUB_ONE, officials } }),
+    });
+    await toLists(page, openApp, 'Vereine');
+    await page.locator('.club-list ion-item', { hasText: 'Yacht-Club Konstanz' }).click();
+    await page.getByText('Vorstände und Ämter').click();
+    const section = page.locator('.club-section-officials');
+    await expect(section.getByText('Amt 1', { exact: true })).toBeVisible();
+    const drawn = section.locator('ion-item');
+    expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
+    await scrollToEnd(section.getByText('Amt 1', { exact: true }), section.getByText(`Amt ${COUNT}`, { exact: true }));
+    await expect(section.getByText(`Frau Anna Berg ${COUNT}`).or(section.getByText(`Anna Berg ${COUNT}`)).first()).toBeVisible();
+    expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
+    await expectSettled(page);
+  });
 });

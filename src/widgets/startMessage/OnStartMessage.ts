@@ -36,7 +36,18 @@ export class OnStartMessage {
     const list = info.json.messages;
     if (list === undefined || list === null) return [];
     if (!Array.isArray(list)) throw new Error('"messages" is not a list');
-    return list.map((m) => StartMessageData.fromJson(m));
+    // Entry by entry: one the app cannot read, or one with nothing to show, is left out, not the ones beside it.
+    const messages: StartMessageData[] = [];
+    for (const entry of list) {
+      try {
+        const message = StartMessageData.fromJson(entry);
+        if (message.isShowable()) messages.push(message);
+        else if (IS_DEVELOPMENT) console.debug(`OnStartMessage: message ${message.id} has neither topic nor content`);
+      } catch (e) {
+        if (IS_DEVELOPMENT) console.debug('OnStartMessage: unreadable message: ' + String(e));
+      }
+    }
+    return messages;
   }
 
   /** In list order, the first message not among `shownIds` whose window holds `now`. */
@@ -44,11 +55,11 @@ export class OnStartMessage {
     return messages.find((m) => !shownIds.includes(String(m.id)) && m.isDue(now));
   }
 
-  /** The dialog (a tap outside closes it); the action appears only when its link can be opened. */
+  /** The dialog (a tap outside closes it); the action appears only when it has a label and its link can be opened. */
   static async _show(context: AppStartContext, message: StartMessageData): Promise<void> {
     const buttons: { text: string; handler?: () => void }[] = [];
     const action = message.action;
-    if (action && action.url !== '' && (await canLaunchUrl(action.url))) {
+    if (action && action.title.trim() !== '' && action.url !== '' && (await canLaunchUrl(action.url))) {
       buttons.push({ text: action.title, handler: () => void launchUrl(action.url) });
     }
     buttons.push({ text: 'OK' });

@@ -27,6 +27,11 @@ export class StartMessageData {
     );
   }
 
+  /** A dialog with neither title nor text would be an empty box: such a message is not shown, nor counted as shown. */
+  isShowable(): boolean {
+    return this.topic.trim() !== '' || this.content.trim() !== '';
+  }
+
   /** Due when the window started strictly before `now` and ends strictly after it. */
   isDue(now: Date): boolean {
     return this.showFrom.getTime() < now.getTime() && now.getTime() < this.showUntil.getTime();

@@ -3,13 +3,14 @@
 import { errorText } from '../../../backend/exceptions/errorText';
 import { IonItem, IonLabel } from '../../../widgets/ionicItems';
 import { IonSearchbar } from '../../../widgets/ionicControls';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Observable } from 'rxjs';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
 import { ListSeparationWidget } from '../../../widgets/ListSeparationWidget';
 import { LoadingWidget } from '../../../widgets/LoadingWidget';
 import { blurFocus } from '../../../widgets/blurFocus';
+import { WindowedRows } from '../../../widgets/WindowedRows';
 
 export { blurFocus };
 
@@ -88,25 +89,31 @@ export interface DirectoryRowsProps<T> {
   onOpen: (item: T) => void;
 }
 
-/** Rows of title, subtitle and a right arrow, separated by the list separator. */
+/** Rows of title, subtitle and a right arrow, separated by the list separator; only those near the screen are drawn. */
 export function DirectoryRows<T>({ items, rowKey, title, subtitle, onOpen }: DirectoryRowsProps<T>) {
-  return items.map((item, i) => (
-    <Fragment key={rowKey(item, i)}>
-      {i > 0 && <ListSeparationWidget />}
-      <IonItem
-        button
-        detail
-        lines="none"
-        onClick={() => {
-          blurFocus();
-          onOpen(item);
-        }}
-      >
-        <IonLabel>
-          <h2>{title(item) ?? ''}</h2>
-          <p>{subtitle(item) ?? ''}</p>
-        </IonLabel>
-      </IonItem>
-    </Fragment>
-  ));
+  return (
+    <WindowedRows
+      items={items}
+      rowKey={rowKey}
+      row={(item, i) => (
+        <>
+          {i > 0 && <ListSeparationWidget />}
+          <IonItem
+            button
+            detail
+            lines="none"
+            onClick={() => {
+              blurFocus();
+              onOpen(item);
+            }}
+          >
+            <IonLabel>
+              <h2>{title(item) ?? ''}</h2>
+              <p>{subtitle(item) ?? ''}</p>
+            </IonLabel>
+          </IonItem>
+        </>
+      )}
+    />
+  );
 }

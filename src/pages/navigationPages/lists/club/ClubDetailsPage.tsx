@@ -17,6 +17,7 @@ import { EMailListTile } from '../../../../widgets/listTiles/EMailListTile';
 import { PhoneNumberListTile } from '../../../../widgets/listTiles/PhoneNumberListTile';
 import { WebsiteListTile } from '../../../../widgets/listTiles/WebsiteListTile';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
+import { WindowedRows } from '../../../../widgets/WindowedRows';
 import { useAppNavigation, usePageArgs } from '../../../navigation';
 import { useToastScaffoldState } from '../../../../widgets/useToastScaffoldState';
 import { ClubDetailsScaffoldModel } from './ClubDetailsScaffoldModel';
@@ -82,9 +83,12 @@ export function ClubSections({ club, hideIfVacant = false }: { club: Club; hideI
       <IonAccordion value="officials" className="club-section-officials">
         <IonItem slot="header"><IonLabel>Vorstände und Ämter</IonLabel></IonItem>
         <div slot="content">
-          {(club.officials ?? []).map((p, i) => (
-            <ContactPersonListTile key={p.id ?? `p${i}`} person={p} scaffoldState={scaffoldState} hideIfVacant={hideIfVacant} />
-          ))}
+          {/* A club may name thousands of officials: only those near the screen are drawn. */}
+          <WindowedRows
+            items={club.officials ?? []}
+            rowKey={(p, i) => p.id ?? `p${i}`}
+            row={(p) => <ContactPersonListTile person={p} scaffoldState={scaffoldState} hideIfVacant={hideIfVacant} />}
+          />
         </div>
       </IonAccordion>
     </IonAccordionGroup>

@@ -17,11 +17,15 @@ describe('series answers', () => {
     ['a key that is not whole seconds', '{"data":{"12.5":1}}'],
     ['a value that is not a number', '{"data":{"1797858000":"395"}}'],
     ['a null value', '{"data":{"1797858000":null}}'],
+    ['no "data"', '{}'],
+    ['a null "data"', '{"data":null}'],
+    ['a "data" of another kind', '{"data":"keine"}'],
+    ['a "data" array of values', '{"data":[3.5]}'],
   ])('throws on %s', (_n, raw) => {
     expect(() => measuresFromAnswer(answer(raw))).toThrow();
   });
 
-  it.each([['{"data":{}}'], ['{"data":[]}'], ['{}']])('an empty series %s gives no measures', (raw) => {
+  it.each([['{"data":{}}'], ['{"data":[]}']])('an empty series %s gives no measures', (raw) => {
     expect(measuresFromAnswer(answer(raw))).toEqual([]);
   });
 });

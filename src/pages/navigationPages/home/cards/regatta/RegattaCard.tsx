@@ -2,7 +2,7 @@
 // season's whole list.
 import { Fragment } from 'react';
 import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
-import { asArray, asObject, optString, reqInt } from '../../../../../backend/jsonRead';
+import { asArray, asObject, optString, reqSecondsAsDate } from '../../../../../backend/jsonRead';
 import { ListSeparationWidget } from '../../../../../widgets/ListSeparationWidget';
 import { CardStateView } from '../../CardStateView';
 import type { CardRequest } from '../../useCardData';
@@ -23,8 +23,10 @@ interface CurrentRegatta {
 export function currentRegattas(json: Record<string, unknown>): CurrentRegatta[] {
   return asArray(json.data, 'data').map((item) => {
     const regatta = asObject(item, 'data[]');
-    const from = new Date(reqInt(regatta, 'dateFrom') * 1000);
-    const until = new Date(reqInt(regatta, 'dateUntil') * 1000);
+    const from = reqSecondsAsDate(regatta, 'dateFrom');
+    const until = reqSecondsAsDate(regatta, 'dateUntil');
+    // a time no calendar can show ("NaN. undefined") is a broken answer, not a date
+    if (Number.isNaN(from.getTime()) || Number.isNaN(until.getTime())) throw new Error('regatta: date out of range');
     return { name: optString(regatta, 'name') ?? '', dateText: regattaDateText(from, until) };
   });
 }
@@ -39,9 +41,7 @@ function _buildNoRegattasCard(lastUpdate: Date | null) {
   );
 }
 
-function RegattaTable({ info }: { info: JsonInfo }) {
-  const lastUpdate = lastUpdateFromSeconds(info.json.lastUpdate);
-  const regattas = currentRegattas(info.json);
+function RegattaTable({ regattas, lastUpdate }: { regattas: CurrentRegatta[]; lastUpdate: Date | null }) {
   if (regattas.length === 0) return _buildNoRegattasCard(lastUpdate);
   return (
     <HomeCard title={TITLE} lastUpdate={lastUpdate} showTime={false} upperRightCorner={infoButton}>
@@ -67,8 +67,12 @@ function RegattaTable({ info }: { info: JsonInfo }) {
   );
 }
 
+// The answer is read whole here, in the card's guarded reader: one that cannot be read keeps the card's last
+// readable answer on screen and in the cache.
+const renderRegattas = (info: JsonInfo) => <RegattaTable regattas={currentRegattas(info.json)} lastUpdate={lastUpdateFromSeconds(info.json.lastUpdate)} />;
+
 export const REGATTA_REQUEST: CardRequest = { path: 'dashboard/regatta' };
 
 export function RegattaCard() {
-  return <CardStateView title={TITLE} path={REGATTA_REQUEST.path} reservedHeight={166} render={(info) => <RegattaTable info={info} />} />;
+  return <CardStateView title={TITLE} path={REGATTA_REQUEST.path} reservedHeight={166} render={renderRegattas} />;
 }

@@ -1,6 +1,7 @@
 // Sunrise and sunset today and tomorrow; the server sends the times as finished texts, shown as they are.
 import type { CSSProperties } from 'react';
 import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
+import { asObject } from '../../../../../backend/jsonRead';
 import { CardStateView } from '../../CardStateView';
 import type { CardRequest } from '../../useCardData';
 import { isDarkTheme } from '../../../../../widgets/platformLook';
@@ -22,31 +23,45 @@ export function buildTableItem(text: string, { padding = DEFAULT_PADDING }: { pa
   return <td style={style}>{text}</td>;
 }
 
+interface SunTimes {
+  sunrise0d: string;
+  sunrise1d: string;
+  sunset0d: string;
+  sunset1d: string;
+}
+
 function text(data: Record<string, unknown>, key: string): string {
   const value = data[key];
   if (typeof value !== 'string') throw new Error(`dashboard/sun: "${key}" is not a text`);
   return value;
 }
 
-function SunTable({ info }: { info: JsonInfo }) {
-  const raw = info.json.data;
-  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) throw new Error('dashboard/sun: no "data"');
-  const data = raw as Record<string, unknown>;
+/** The four times of the answer's "data"; a missing or mistyped one throws. */
+export function sunTimes(json: Record<string, unknown>): SunTimes {
+  const data = asObject(json.data, 'data');
+  return { sunrise0d: text(data, 'sunrise_0d'), sunrise1d: text(data, 'sunrise_1d'), sunset0d: text(data, 'sunset_0d'), sunset1d: text(data, 'sunset_1d') };
+}
+
+function SunTable({ times, lastUpdate }: { times: SunTimes; lastUpdate: Date | null }) {
   return (
-    <HomeCard title={DATA_TITLE} lastUpdate={lastUpdateFromSeconds(info.json.lastUpdate)} showTime={false}>
+    <HomeCard title={DATA_TITLE} lastUpdate={lastUpdate} showTime={false}>
       <table className="sun-table" style={{ '--sun-table-line': isDarkTheme() ? '#fff' : '#000' } as CSSProperties}>
         <tbody>
           <tr>{buildTableItem('', { padding: null })}{buildTableItem('heute')}{buildTableItem('morgen')}</tr>
-          <tr>{buildTableItem('Sonnenaufgang', { padding: LABEL_PADDING })}{buildTableItem(text(data, 'sunrise_0d'))}{buildTableItem(text(data, 'sunrise_1d'))}</tr>
-          <tr>{buildTableItem('Sonnenuntergang', { padding: LABEL_PADDING })}{buildTableItem(text(data, 'sunset_0d'))}{buildTableItem(text(data, 'sunset_1d'))}</tr>
+          <tr>{buildTableItem('Sonnenaufgang', { padding: LABEL_PADDING })}{buildTableItem(times.sunrise0d)}{buildTableItem(times.sunrise1d)}</tr>
+          <tr>{buildTableItem('Sonnenuntergang', { padding: LABEL_PADDING })}{buildTableItem(times.sunset0d)}{buildTableItem(times.sunset1d)}</tr>
         </tbody>
       </table>
     </HomeCard>
   );
 }
 
+// The answer is read whole here, in the card's guarded reader: one that cannot be read keeps the card's last
+// readable answer on screen and in the cache.
+const renderSun = (info: JsonInfo) => <SunTable times={sunTimes(info.json)} lastUpdate={lastUpdateFromSeconds(info.json.lastUpdate)} />;
+
 export const SUN_REQUEST: CardRequest = { path: 'dashboard/sun' };
 
 export function SunCard() {
-  return <CardStateView title={LOADING_TITLE} path={SUN_REQUEST.path} reservedHeight={145} render={(info) => <SunTable info={info} />} />;
+  return <CardStateView title={LOADING_TITLE} path={SUN_REQUEST.path} reservedHeight={145} render={renderSun} />;
 }

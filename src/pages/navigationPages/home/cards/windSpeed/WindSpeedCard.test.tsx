@@ -28,8 +28,13 @@ describe('windRows', () => {
     expect(row.beaufort).toBe('2 Bft');
   });
 
-  it.each([['{"data":[]}'], ['{"data":{}}'], ['{}']])('no entries in %s', (raw) => {
+  it.each([['{"data":[]}'], ['{"data":{}}']])('no entries in %s', (raw) => {
     expect(windRows(answer(raw), SpeedUnit.KmHour)).toEqual([]);
+  });
+
+  // a broken answer must not read as a lake without readings
+  it.each([['{}'], ['{"data":null}'], ['{"data":"keine"}'], ['{"data":[{"speed":3}]}']])('%s throws', (raw) => {
+    expect(() => windRows(answer(raw), SpeedUnit.KmHour)).toThrow();
   });
 
   it('a speed that is not a number throws, so the card shows its no-data form', () => {

@@ -1,7 +1,7 @@
 // Current wind at the towns chosen in the settings: town, speed in the chosen unit, compass point and Beaufort.
 // Unit and towns are read on every render, so a settings change shows (and is asked for) at the next one.
 import type { JsonInfo } from '../../../../../backend/api/JsonInfo';
-import { orderedEntries } from '../../../../../backend/orderedJson';
+import { requiredEntries } from '../../../../../backend/orderedJson';
 import { PreferenceKeys, WIND_TOWNS, selectedWindTownIds } from '../../../../../backend/PreferenceKeys';
 import { Speed, speedUnitFromText, type SpeedUnit } from '../../../../../backend/Speed';
 import { CompassDirection } from '../../../../../backend/CompassDirection';
@@ -27,11 +27,12 @@ export interface WindRow {
 const townNames = new Map(WIND_TOWNS.map((t) => [t.id, t.name]));
 
 /**
- * The table's rows in the answer's order. "data" that is not an object (an empty array) has no rows.
+ * The table's rows in the answer's order. An empty "data" (the server writes an empty array) has no rows; a
+ * "data" that is missing or of another kind throws, so it is not shown as a lake without readings.
  * A town id the app does not know is shown by its id.
  */
 export function windRows(info: Pick<JsonInfo, 'json' | 'rawJson'>, unit: SpeedUnit): WindRow[] {
-  return orderedEntries(info, 'data').map(([key, value]) => {
+  return requiredEntries(info, 'data').map(([key, value]) => {
     const entry = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
     if (typeof entry.speed !== 'number') throw new Error(`wind: speed of town ${key} is not a number`);
     const speed = new Speed(entry.speed);
