@@ -7,7 +7,9 @@ import { platformServices } from '../../platform/services';
 import { HttpTransportError, type HttpResponse } from '../../platform/http/HttpTransport';
 import { AnswerLostException } from '../exceptions/AnswerLostException';
 import { MyApiException } from '../exceptions/MyApiException';
+import { GatewayException } from '../exceptions/GatewayException';
 import { NoInternetException } from '../exceptions/NoInternetException';
+import { NotSentException } from '../exceptions/NotSentException';
 import { ServerException } from '../exceptions/ServerException';
 import { TokenInvalidException } from '../exceptions/TokenInvalidException';
 import { TokenMissingException } from '../exceptions/TokenMissingException';
@@ -303,7 +305,8 @@ export class MyApi {
       });
     } catch (error) {
       if (!(error instanceof HttpTransportError) || error.kind !== 'socket') throw new UnknownException();
-      throw error.answerLost ? new AnswerLostException() : new NoInternetException();
+      if (error.answerLost) throw new AnswerLostException();
+      throw error.notSent ? new NotSentException() : new NoInternetException();
     }
 
     let info: JsonInfo;
@@ -315,7 +318,7 @@ export class MyApi {
       info = cachedJsonInfo;
     } else if (response.status !== 200) {
       MyApi._printLog(urlPath, params, response.status, 'http response code: ' + response.status, decodeBody(response.body, response.headers['content-type']));
-      throw new ServerException();
+      throw response.status === 502 || response.status === 504 ? new GatewayException() : new ServerException();
     } else {
       const body = decodeBody(response.body, response.headers['content-type']);
       MyApi._printLog(urlPath, params, 200, null, body);
