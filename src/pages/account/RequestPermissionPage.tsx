@@ -14,7 +14,7 @@ import { IonSelect, IonSelectOption } from '../../widgets/ionicControls';
 import { LoadingOverlayWidget } from '../../widgets/LoadingOverlayWidget';
 import { PushedPageFrame } from '../../widgets/PushedPageFrame';
 import { useRouteClub } from '../navigationPages/lists/club/useRouteClub';
-import { useRevisit } from '../useRevisit';
+import { usePageVisit } from '../usePageVisit';
 import { accountErrorText } from './accountErrorText';
 import './account.css';
 
@@ -58,10 +58,11 @@ export function RequestPermissionPage() {
     setScreenName('RequestPermission');
   }, []);
   // A page the router shows again starts without the last visit's choice and outcome.
-  useRevisit(() => {
+  const { visitKey } = usePageVisit();
+  useEffect(() => {
     setChosenIndex(null);
     setOutcome(null);
-  });
+  }, [visitKey]);
 
   const chosen = chosenIndex === null ? null : contacts[chosenIndex] ?? null;
 

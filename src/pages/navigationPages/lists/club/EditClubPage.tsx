@@ -22,7 +22,7 @@ import { accountErrorText } from '../../../account/accountErrorText';
 import { LOGIN_PATH } from '../../../account/LoginPage';
 import { requestPermissionPath } from '../../../account/RequestPermissionPage';
 import { useAppNavigation } from '../../../navigation';
-import { useRevisit } from '../../../useRevisit';
+import { usePageVisit } from '../../../usePageVisit';
 import { ClubSections } from './ClubDetailsPage';
 import { useRouteClub } from './useRouteClub';
 
@@ -49,8 +49,7 @@ export function EditClubPage() {
     setScreenName('EditClub');
   }, []);
 
-  const [visit, setVisit] = useState(0);
-  useRevisit(() => setVisit((v) => v + 1));
+  const { visitKey: visit } = usePageVisit();
 
   // Asked on every visit; the page is replaced when the user first has to ask for the right.
   useEffect(() => {

@@ -13,8 +13,7 @@ import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
 import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import { DONATION_QUESTION, usePaymentHandler } from './DonationPageAndroid';
 import { PaymentButton } from './PaymentButton';
-import { usePageResult } from './usePageResult';
-import type { PageResultArgs } from './paymentContext';
+import { usePageVisit, type PageVisit } from '../../../../usePageVisit';
 
 export interface DonationPageIOSArgs {
   inAppPayment?: InAppPayment;
@@ -23,12 +22,22 @@ export interface DonationPageIOSArgs {
 type Init = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; storeAvailable: boolean; products: StoreProduct[] };
 
 export function DonationPageIOS() {
-  const page = usePageResult<DonationPageIOSArgs, boolean>(false);
+  const page = usePageVisit<DonationPageIOSArgs, boolean>();
+  const [charging, setCharging] = useState(false);
   // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
-  return <PushedPageFrame title="Spenden"><DonationPageIOSContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
+  return (
+    <PushedPageFrame title="Spenden" backHeld={charging}>
+      <DonationPageIOSContent key={page.visitKey} args={page.args} close={page.close} onCharging={setCharging} />
+    </PushedPageFrame>
+  );
 }
 
-function DonationPageIOSContent({ args, close }: { args: (DonationPageIOSArgs & PageResultArgs<boolean>) | undefined; close: (result: boolean) => void }) {
+interface ContentProps extends Pick<PageVisit<DonationPageIOSArgs, boolean>, 'args' | 'close'> {
+  /** Told whether a purchase is under way on this page (its back action is then held). */
+  onCharging: (charging: boolean) => void;
+}
+
+function DonationPageIOSContent({ args, close, onCharging }: ContentProps) {
   const handler = usePaymentHandler();
   const inAppPayment = useMemo(() => args?.inAppPayment ?? new InAppPayment(), [args]);
   const [init, setInit] = useState<Init>({ state: 'loading' });
@@ -51,6 +60,11 @@ function DonationPageIOSContent({ args, close }: { args: (DonationPageIOSArgs & 
       inAppPayment.dispose();
     };
   }, [inAppPayment]);
+
+  useEffect(() => {
+    onCharging(isLoading);
+  }, [isLoading, onCharging]);
+  useEffect(() => () => onCharging(false), [onCharging]);
 
   const buy = (product: StoreProduct) => void handler.inAppPayment.runPayment({
     selectedProduct: product,
