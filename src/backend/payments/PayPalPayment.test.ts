@@ -90,8 +90,10 @@ describe('PayPalPayment', () => {
       const token = new URL(browser.opened[0]).searchParams.get('token')!;
       const create = road.server.state.requests.find((r) => r.path === 'payPal/createPayment')!;
       expect(create.form).toEqual({ amount: '2000', currency: 'EUR', returnUrl: 'varnholm-navigator://paypal.payment' });
-      const paymentId = [...(road.server.state as never as { payments: { payPal: Map<string, { token: string }> } }).payments.payPal.entries()]
-        .find(([, p]) => p.token === token)![0];
+      const [paymentId, payment] = [...(road.server.state as never as { payments: { payPal: Map<string, { token: string; approvedBy?: string }> } }).payments.payPal.entries()]
+        .find(([, p]) => p.token === token)!;
+      // what the approval page's "Zustimmen" records
+      payment.approvedBy = 'PAYER9';
       links.open(`${PAYPAL_RETURN_URL}/approved?paymentId=${paymentId}&token=${token}&PayerID=PAYER9`);
       links.open(`${PAYPAL_RETURN_URL}/approved?paymentId=${paymentId}&token=${token}&PayerID=PAYER9`);
       await run;

@@ -25,6 +25,12 @@ const NEXT: Record<CardFieldName, CardFieldName | null> = { number: 'expiry', ex
 
 const UNREACHABLE = 'Der Zahlungsdienst ist nicht erreichbar.';
 const UNREADABLE = 'Die Antwort des Zahlungsdienstes konnte nicht gelesen werden.';
+const REFUSED = 'Die Zahlung wurde vom Zahlungsdienst abgelehnt.';
+/** The stand-in's refusals in the words Stripe's German messages have for them. */
+const REFUSAL_TEXTS: Record<string, string> = {
+  invalid_iban: 'Die IBAN ist ungültig.',
+  payment_intent_unexpected_state: 'Diese Zahlung wurde bereits bestätigt.',
+};
 
 /**
  * Posts to the stand-in of the payment service.
@@ -53,7 +59,7 @@ async function post(path: string, form: Record<string, string>, charges = false)
   }
   if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new PaymentClientError(UNREADABLE);
   const map = json as Record<string, unknown>;
-  if (map.success !== true) throw new PaymentClientError(typeof map.message === 'string' ? map.message : 'Die Zahlung wurde vom Zahlungsdienst abgelehnt.');
+  if (map.success !== true) throw new PaymentClientError(typeof map.error === 'string' && Object.hasOwn(REFUSAL_TEXTS, map.error) ? REFUSAL_TEXTS[map.error] : REFUSED);
   return map;
 }
 
