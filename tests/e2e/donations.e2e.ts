@@ -195,14 +195,101 @@ test('card: the form\'s messages, a refusal, then 50 € paid', async ({ page, o
   expect(methods.every((m) => !m.includes('424242424242'))).toBe(true);
 });
 
-test('card: a lost answer to the intent request says the money may be on its way', async ({ page, openApp, server }) => {
+test('card: a lost intent answer is a plain failure (nothing is charged yet), a lost confirmation may have gone through', async ({ page, openApp, server }) => {
   await due(page);
+  // not "once": the browser sends a post again by itself when a kept connection closes without an answer
   server.override('stripe/paymentIntent/creditCard/create', { drop: true });
   await openDonationPage(page, openApp);
   await page.getByRole('button', { name: 'Kreditkarte' }).click();
   await fillCard(page, '4242424242424242');
   await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
+  await expectError(page, 'Deine Zahlung konnte nicht durchgeführt werden.\nKeine Internetverbindung');
+  server.clear('stripe/paymentIntent/creditCard/create');
+
+  server.override('standIn/stripe/confirm', { drop: true });
+  await page.getByRole('button', { name: 'Kreditkarte' }).click();
+  await fillCard(page, '4242424242424242');
+  await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
   await expectError(page, ANSWER_LOST);
+  expect(await readPreference(page, 'shouldShowThankYouDialog')).toBeUndefined();
+});
+
+test('SEPA: a gateway timeout on the intent may have gone through; an answer without a status cannot be read', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  server.override('stripe/paymentIntent/sepa/create', { status: 504, body: '<h1>Gateway Timeout</h1>', contentType: 'text/html', once: true });
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  await expectError(page, ANSWER_LOST);
+
+  server.override('stripe/paymentIntent/sepa/create', { body: '{"success":true}', once: true });
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  await expectError(page, 'Deine Zahlung konnte nicht durchgeführt werden.\nDie Antwort des Servers konnte nicht gelesen werden.');
+});
+
+test('two quick taps on "Zahlung ausführen" pay once and close the form once: the card goes and the user is thanked', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  // fillSepa pressed once; the second press follows within a frame or two
+  await page.getByRole('button', { name: 'Zahlung ausführen' }).click({ force: true, timeout: 500 }).catch(() => undefined);
+  await expectThanked(page);
+  expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(1);
+  // the home page is shown, not a blank page
+  await expect(page.getByText('Notfallnummern')).toBeVisible();
+});
+
+test('two quick taps on "Spenden" open the donation page once', async ({ page, openApp }) => {
+  await due(page);
+  await openApp('/');
+  const donate = card(page).getByRole('button', { name: 'Spenden' });
+  await donate.click();
+  await donate.click({ force: true, timeout: 500 }).catch(() => undefined);
+  await expect(page.getByText(/Mit welchem Betrag möchtest du die App unterstützen/)).toBeVisible();
+  await page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button').click();
+  // one back is enough: there was one page
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await expect(card(page)).toBeVisible();
+});
+
+test('back during a slow charge is held; a charge that ends after the page was left still removes the card and thanks', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  server.override('stripe/paymentIntent/sepa/create', { delayMs: 3000, once: true });
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  await expect(page.locator('.loading-overlay-cover:visible')).toHaveCount(1);
+  const back = page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button');
+  await back.click({ force: true });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByText(/Mit welchem Betrag/)).toBeVisible();
+  expect(await page.evaluate(() => location.pathname)).toBe('/donation');
+  // what cannot be held: the browser's own back
+  await page.goBack();
+  await expect(card(page)).toBeVisible();
+  await expectThanked(page);
+  expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(1);
+});
+
+test('a donation page left without paying keeps the card', async ({ page, openApp }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  await page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button').click();
+  await expect(card(page)).toBeVisible();
+  expect(await readPreference(page, 'showDonationCardAfterDate')).toBe(NOW_S - 60);
+});
+
+test('the stand-in payment service refuses an IBAN that is none: the error says so in German', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  // the form's own check would not let it through: the refusal comes from the payment service
+  server.override('standIn/stripe/paymentMethods', { errorCode: 'invalid_iban', once: true });
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  await expectError(page, 'Deine Zahlung konnte nicht durchgeführt werden.\nDie IBAN ist ungültig.');
+  expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(0);
 });
 
 /** The approval page opens in a window of its own; it reaches the worker's server like the app does. */
