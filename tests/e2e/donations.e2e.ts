@@ -238,7 +238,7 @@ test('two quick taps on "Zahlung ausführen" pay once and close the form once: t
   await expectThanked(page);
   expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(1);
   // the home page is shown, not a blank page
-  await expect(page.getByText('Notfallnummern')).toBeVisible();
+  await expect(page.getByText('Notfallnummern')).toBeShown();
 });
 
 test('two quick taps on "Spenden" open the donation page once', async ({ page, openApp }) => {
@@ -247,11 +247,11 @@ test('two quick taps on "Spenden" open the donation page once', async ({ page, o
   const donate = card(page).getByRole('button', { name: 'Spenden' });
   await donate.click();
   await donate.click({ force: true, timeout: 500 }).catch(() => undefined);
-  await expect(page.getByText(/Mit welchem Betrag möchtest du die App unterstützen/)).toBeVisible();
+  await expect(page.getByText(/Mit welchem Betrag möchtest du die App unterstützen/)).toBeShown();
   await page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button').click();
   // one back is enough: there was one page
   await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
-  await expect(card(page)).toBeVisible();
+  await expect(card(page)).toBeShown();
 });
 
 test('back during a slow charge is held; a charge that ends after the page was left still removes the card and thanks', async ({ page, openApp, server }) => {
@@ -264,11 +264,11 @@ test('back during a slow charge is held; a charge that ends after the page was l
   const back = page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button');
   await back.click({ force: true });
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-  await expect(page.getByText(/Mit welchem Betrag/)).toBeVisible();
+  await expect(page.getByText(/Mit welchem Betrag/)).toBeShown();
   expect(await page.evaluate(() => location.pathname)).toBe('/donation');
   // what cannot be held: the browser's own back
   await page.goBack();
-  await expect(card(page)).toBeVisible();
+  await expect(card(page)).toBeShown();
   await expectThanked(page);
   expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(1);
 });
@@ -277,7 +277,7 @@ test('a donation page left without paying keeps the card', async ({ page, openAp
   await due(page);
   await openDonationPage(page, openApp);
   await page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button').click();
-  await expect(card(page)).toBeVisible();
+  await expect(card(page)).toBeShown();
   expect(await readPreference(page, 'showDonationCardAfterDate')).toBe(NOW_S - 60);
 });
 
