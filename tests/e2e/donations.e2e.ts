@@ -50,13 +50,13 @@ async function tickMandate(page: Page) {
   await expect(box).toHaveJSProperty('checked', true);
 }
 
-async function fillSepa(page: Page, iban = 'DE89 3704 0044 0532 0130 00') {
+async function fillSepa(page: Page, iban = 'DE89 3704 0044 0532 0130 00', submit = true) {
   await expect(page.getByText('SEPA-Lastschrift').first()).toBeShown();
   await page.getByLabel('Vollständiger Name').fill('Anna Berg');
   await page.getByLabel('E-Mail Adresse').fill('anna@example.org');
   await page.getByLabel('IBAN').fill(iban);
   await tickMandate(page);
-  await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
+  if (submit) await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
 }
 
 async function fillCard(page: Page, number: string, expiry = '12/34', cvc = '123') {
@@ -163,6 +163,52 @@ test('SEPA refused, and a lost answer: the page stays, the overlay goes, the dia
   await expect(page.getByRole('button', { name: 'Bankeinzug (SEPA)' })).toBeShown();
 });
 
+test('SEPA: every press that ends at the mandate shows its snack bar, also after presses with other entries', async ({ page, openApp }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  const submit = page.getByRole('button', { name: 'Zahlung ausführen' });
+  const snack = page.locator('ion-toast', { hasText: 'Bitte bestätige das Lastschriftsmandat' });
+  await page.getByLabel('Vollständiger Name').fill('Anna Berg');
+  await page.getByLabel('E-Mail Adresse').fill('anna@example.org');
+  await page.getByLabel('IBAN').fill('DE89 3704 0044 0532 0130 00');
+  await submit.click();
+  await expect(snack).toBeShown();
+  for (const other of ['DE89', '']) {
+    await page.getByLabel('IBAN').fill(other);
+    await submit.click();
+    await expect(snack).toHaveCount(0);
+  }
+  // pressed again while the last snack bar still shows: that one goes, and a new one shows
+  const fresh = page.locator('ion-toast:not([data-earlier])', { hasText: 'Bitte bestätige das Lastschriftsmandat' });
+  await page.getByLabel('IBAN').fill('DE89 3704 0044 0532 0130 00');
+  for (let i = 0; i < 3; i++) {
+    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.setAttribute('data-earlier', '')));
+    await submit.click();
+    await expect(fresh).toBeShown();
+  }
+});
+
+test('looks: a card message stands flush under its field; the payment buttons keep a distance from the last amount', async ({ page, openApp }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  const lastAmount = await page.locator('ion-item', { hasText: '50,00 Euro' }).boundingBox();
+  const firstButton = await page.locator('.payment-button').first().boundingBox();
+  expect(firstButton!.y - (lastAmount!.y + lastAmount!.height)).toBeGreaterThanOrEqual(8);
+  await page.getByRole('button', { name: 'Kreditkarte' }).click();
+  await expect(page.locator('.payment-form__host input')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
+  const fields = page.locator('.payment-form__field');
+  await expect(fields.locator('.payment-form__error')).toHaveCount(3);
+  // where the message's text starts, not its box
+  const offsets = await fields.evaluateAll((all) => all.map((field) => {
+    const text = document.createRange();
+    text.selectNodeContents(field.querySelector('.payment-form__error')!);
+    return text.getBoundingClientRect().left - field.querySelector('.payment-form__host')!.getBoundingClientRect().left;
+  }));
+  expect(offsets.map((o) => Math.round(o))).toEqual([0, 0, 0]);
+});
+
 test('card: the form\'s messages, a refusal, then 50 € paid', async ({ page, openApp, server }) => {
   await due(page);
   await openDonationPage(page, openApp, '50,00 Euro');
@@ -232,9 +278,12 @@ test('two quick taps on "Zahlung ausführen" pay once and close the form once: t
   await due(page);
   await openDonationPage(page, openApp);
   await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
-  await fillSepa(page);
-  // fillSepa pressed once; the second press follows within a frame or two
-  await page.getByRole('button', { name: 'Zahlung ausführen' }).click({ force: true, timeout: 500 }).catch(() => undefined);
+  await fillSepa(page, undefined, false);
+  // two presses a frame apart, as a quick double tap gives them
+  await page.getByRole('button', { name: 'Zahlung ausführen' }).evaluate((button: HTMLElement) => {
+    button.click();
+    setTimeout(() => button.click(), 16);
+  });
   await expectThanked(page);
   expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(1);
   // the home page is shown, not a blank page

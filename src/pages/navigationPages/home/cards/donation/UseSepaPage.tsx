@@ -32,8 +32,9 @@ function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDe
   const [mandateTime, setMandateTime] = useState<Date | null>(null);
   const inputs = useRef<Partial<Record<Field, HTMLIonInputElement | null>>>({});
 
-  const submit = () => {
-    void dismissToast();
+  const submit = async () => {
+    // the snack bar of an earlier press is gone before this press's own shows
+    await dismissToast();
     const found = { name: validateName(values.name), email: validateEmail(values.email), iban: validateIban(values.iban) };
     setErrors(found);
     if (found.name || found.email || found.iban) return;
@@ -69,7 +70,7 @@ function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDe
   );
 
   return (
-    <PaymentFormFrame price={args?.price} onSubmit={submit}>
+    <PaymentFormFrame price={args?.price} onSubmit={() => void submit()}>
       <PreferenceTitle text="Meine Bankinformationen" />
       {field('name', 'Vollständiger Name', { autocapitalize: 'words', autocomplete: 'name' }, 'email')}
       {field('email', 'E-Mail Adresse', { type: 'email', inputmode: 'email', autocomplete: 'email' }, 'iban')}
