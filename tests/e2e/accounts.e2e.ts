@@ -124,6 +124,33 @@ test.describe('login and registration', () => {
     await expect(step(page, 'Notwendige Informationen')).toHaveClass(/account-step-disabled/);
   });
 
+  test('the stepper: only the step shown and those done take the accent; a step ahead cannot be jumped to', async ({ page, openApp }) => {
+    await openClub(page, openApp);
+    await toLoginPage(page);
+    const circles = page.locator('.account-step-circle');
+    const colours = () => circles.evaluateAll((all) => all.map((c) => getComputedStyle(c).backgroundColor));
+    const accent = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.backgroundColor = 'var(--ion-color-primary)';
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    });
+    const [first, second, third] = await colours();
+    expect(first).toBe(accent);
+    expect([second, third].filter((c) => c === accent)).toEqual([]);
+    await step(page, 'E-Mail bestätigen').locator('.account-step-header').click();
+    await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
+
+    await field(page, 'E-Mail Adresse').fill('neu@example.org');
+    await continueButton(page).click();
+    await expect(step(page, 'Notwendige Informationen')).toHaveAttribute('aria-current', 'step');
+    const [done, shown, ahead] = await colours();
+    expect([done, shown]).toEqual([accent, accent]);
+    expect(ahead).not.toBe(accent);
+  });
+
   test('a failed registration of a known address shows the error and returns to the e-mail step', async ({ page, openApp, server }) => {
     await openClub(page, openApp);
     await toLoginPage(page);
@@ -133,6 +160,8 @@ test.describe('login and registration', () => {
     await expect(alert(page)).toContainText('Fehlerhafte Rückgabe vom Server erhalten.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
+    // what was typed stays
+    await expect(field(page, 'E-Mail Adresse')).toHaveValue(KNOWN);
   });
 });
 

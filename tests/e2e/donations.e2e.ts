@@ -404,6 +404,14 @@ test('iOS page: the store unavailable, then scripted products in their order', a
   expect(await buttons.evaluateAll((b) => b.map((e) => e.textContent))).toEqual(['4.99 €', '19.99 €', '49.99 €']);
 });
 
+test('iOS page: a store query that fails shows the store\'s own German text', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    window.__purchaseStore = { kind: 'appStore', available: true, queryError: 'Der Store ist nicht verfügbar.' };
+  });
+  await openApp('/donation/ios');
+  await expect(page.locator('.centered-message')).toHaveText('Ein Fehler ist aufgetreten.\nDer Store ist nicht verfügbar.');
+});
+
 test('a thank-you still pending shows after the first frame of the next start, once', async ({ page, openApp }) => {
   await seedPreferences(page, { shouldShowThankYouDialog: true, showDonationCardAfterDate: NOW_S - 60 });
   await openApp('/');
@@ -411,6 +419,8 @@ test('a thank-you still pending shows after the first frame of the next start, o
   await expect(dialog).toContainText('Pell Starwick');
   // the card is not due while the thank-you is pending
   await expect(card(page)).toHaveCount(0);
+  // still set while the dialog is open: a start cut off now thanks again
+  expect(await readPreference(page, 'shouldShowThankYouDialog')).toBe(true);
   await dialog.getByRole('button', { name: 'OK' }).click();
   // cleared once the dialog has closed, after its leaving animation
   await expect.poll(() => readPreference(page, 'shouldShowThankYouDialog')).toBe(false);

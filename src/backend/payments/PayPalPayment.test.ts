@@ -67,6 +67,11 @@ describe('PayPalPayment', () => {
     expect(await wait).toBeNull();
   });
 
+  it('an approval address the browser cannot open ends in the server error text, not the browser\'s words', async () => {
+    browser.open = async () => { throw new Error('No Activity found to handle Intent'); };
+    await expect(payPal._approvePayment(APPROVAL)).rejects.toSatisfy((e: unknown) => String(e) === 'Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.');
+  });
+
   it.each([
     ['http://example.org/approve?token=1', false],
     ['javascript:alert(1)', false],
