@@ -241,6 +241,25 @@ test.describe('club edit', () => {
     expect(server.requests('account/requestPermission').map((r) => r.form)).toEqual([{ userId: String(club.officials[1].id), type: 'club', id: '2' }]);
   });
 
+  test('a failed permission query other than "not signed in" says so, without the login dialog', async ({ page, openApp, server }) => {
+    await openClub(page, openApp);
+    await signIn(page);
+    server.override('account/permission', { status: 500, body: 'error' });
+    await editButton(page).click();
+    await expect(current(page).locator('.centered-message')).toHaveText('Der Inhalt konnte nicht geladen werden.\nBei der Kommunikation mit dem Server ist ein Fehler aufgetreten.');
+    await expect(page.locator('ion-alert', { hasText: 'Anmeldung benötigt' })).toHaveCount(0);
+  });
+
+  test('the club page offers "Verein bearbeiten" only once the full record is there', async ({ page, openApp, server }) => {
+    await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(Date.now() / 1000) });
+    server.override('club/get', { delayMs: 1500, once: true });
+    await openApp('/club/1');
+    await expect(page.getByText('wird geladen...')).toBeShown();
+    await expect(editButton(page)).toHaveCount(0);
+    await expect(page.getByText('Vereinsname')).toBeShown();
+    await expect(editButton(page)).toBeShown();
+  });
+
   test('banned and unknown rights show their messages', async ({ page, openApp, server }) => {
     await openClub(page, openApp);
     await signIn(page);
