@@ -14,7 +14,7 @@ import { ServerException } from '../exceptions/ServerException';
 import { TokenInvalidException } from '../exceptions/TokenInvalidException';
 import { TokenMissingException } from '../exceptions/TokenMissingException';
 import { UnknownException } from '../exceptions/UnknownException';
-import { MyUserProvider } from '../MyUserProvider';
+import { AuthToken } from './AuthToken';
 import { AuthenticationType } from './AuthenticationType';
 import { CacheHandler } from './CacheHandler';
 import { isJsonObject } from '../jsonRead';
@@ -288,7 +288,7 @@ export class MyApi {
     };
     if (cachedJsonInfo?.eTag !== undefined) headers['if-none-match'] = cachedJsonInfo.eTag;
     if (authenticationType !== AuthenticationType.None) {
-      const token = await MyUserProvider.getToken();
+      const token = await AuthToken.get();
       if (token === undefined) {
         if (authenticationType === AuthenticationType.Necessary) throw new TokenMissingException();
       } else {
@@ -332,7 +332,7 @@ export class MyApi {
       const map = json;
       if (map.success === false) {
         const exception = MyApiException.parse(map);
-        if (exception instanceof TokenInvalidException) await MyUserProvider.setToken(undefined);
+        if (exception instanceof TokenInvalidException) await AuthToken.set(undefined);
         throw exception;
       }
       // A copy in the caller's key order: the cache key is this map's JSON text, so it must not change later.
