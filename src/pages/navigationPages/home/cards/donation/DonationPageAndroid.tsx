@@ -11,13 +11,12 @@ import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { loadPaymentClient } from '../../../../../platform/payments/paymentClient';
 import { IonRadio, IonRadioGroup } from '../../../../../widgets/ionicControls';
 import { LoadingOverlayWidget } from '../../../../../widgets/LoadingOverlayWidget';
-import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import { ScreenWidthBuilder } from '../../../../../widgets/ScreenWidthBuilder';
 import { useAppNavigation } from '../../../../navigation';
 import { scaffoldPaymentHandler } from './currentPaymentHandler';
 import { paymentContextOf, presentPaymentAlert } from './paymentContext';
 import { PaymentButton } from './PaymentButton';
-import { usePageVisit, type PageVisit } from '../../../../usePageVisit';
+import { DonationPageFrame, useReportCharging, type DonationContentProps } from './DonationPageFrame';
 import payPalImage from '../../../../../assets/svg/donation/paypal.svg';
 import googlePlayImage from '../../../../../assets/svg/donation/google_play.svg';
 
@@ -35,22 +34,10 @@ export function usePaymentHandler(): PaymentHandler {
 }
 
 export function DonationPageAndroid() {
-  const page = usePageVisit<object, boolean>();
-  const [charging, setCharging] = useState(false);
-  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
-  return (
-    <PushedPageFrame title="Spenden" backHeld={charging}>
-      <DonationPageAndroidContent key={page.visitKey} args={page.args} close={page.close} onCharging={setCharging} />
-    </PushedPageFrame>
-  );
+  return <DonationPageFrame<object> content={DonationPageAndroidContent} />;
 }
 
-interface ContentProps extends Pick<PageVisit<object, boolean>, 'args' | 'close'> {
-  /** Told whether a payment is under way on this page (its back action is then held). */
-  onCharging: (charging: boolean) => void;
-}
-
-function DonationPageAndroidContent({ args, close, onCharging }: ContentProps) {
+function DonationPageAndroidContent({ args, close, onCharging }: DonationContentProps<object>) {
   const navigation = useAppNavigation();
   const handler = usePaymentHandler();
   const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
@@ -84,10 +71,7 @@ function DonationPageAndroidContent({ args, close, onCharging }: ContentProps) {
   // leaving the page (the router may keep it mounted) ends a PayPal approval still waited for
   useIonViewDidLeave(() => handler.payPalPayment.cancelWait());
 
-  useEffect(() => {
-    onCharging(isLoading);
-  }, [isLoading, onCharging]);
-  useEffect(() => () => onCharging(false), [onCharging]);
+  useReportCharging(onCharging, isLoading);
 
   const price = new Price(Currency.Euro, selectedAmount);
   const context = paymentContextOf(navigation);

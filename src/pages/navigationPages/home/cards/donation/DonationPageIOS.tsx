@@ -10,10 +10,9 @@ import type { StoreProduct } from '../../../../../platform/store/PurchaseStoreSe
 import { CenteredMessage } from '../../../../../widgets/CenteredMessage';
 import { LoadingOverlayWidget } from '../../../../../widgets/LoadingOverlayWidget';
 import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
-import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import { DONATION_QUESTION, usePaymentHandler } from './DonationPageAndroid';
 import { PaymentButton } from './PaymentButton';
-import { usePageVisit, type PageVisit } from '../../../../usePageVisit';
+import { DonationPageFrame, useReportCharging, type DonationContentProps } from './DonationPageFrame';
 
 export interface DonationPageIOSArgs {
   inAppPayment?: InAppPayment;
@@ -22,22 +21,10 @@ export interface DonationPageIOSArgs {
 type Init = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; storeAvailable: boolean; products: StoreProduct[] };
 
 export function DonationPageIOS() {
-  const page = usePageVisit<DonationPageIOSArgs, boolean>();
-  const [charging, setCharging] = useState(false);
-  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
-  return (
-    <PushedPageFrame title="Spenden" backHeld={charging}>
-      <DonationPageIOSContent key={page.visitKey} args={page.args} close={page.close} onCharging={setCharging} />
-    </PushedPageFrame>
-  );
+  return <DonationPageFrame<DonationPageIOSArgs> content={DonationPageIOSContent} />;
 }
 
-interface ContentProps extends Pick<PageVisit<DonationPageIOSArgs, boolean>, 'args' | 'close'> {
-  /** Told whether a purchase is under way on this page (its back action is then held). */
-  onCharging: (charging: boolean) => void;
-}
-
-function DonationPageIOSContent({ args, close, onCharging }: ContentProps) {
+function DonationPageIOSContent({ args, close, onCharging }: DonationContentProps<DonationPageIOSArgs>) {
   const handler = usePaymentHandler();
   const inAppPayment = useMemo(() => args?.inAppPayment ?? new InAppPayment(), [args]);
   const [init, setInit] = useState<Init>({ state: 'loading' });
@@ -61,10 +48,7 @@ function DonationPageIOSContent({ args, close, onCharging }: ContentProps) {
     };
   }, [inAppPayment]);
 
-  useEffect(() => {
-    onCharging(isLoading);
-  }, [isLoading, onCharging]);
-  useEffect(() => () => onCharging(false), [onCharging]);
+  useReportCharging(onCharging, isLoading);
 
   const buy = (product: StoreProduct) => void handler.inAppPayment.runPayment({
     selectedProduct: product,
