@@ -18,6 +18,16 @@ export const CARD_STATUS_BY_LAST4 = { 9995: 'requires_source', '0002': 'requires
 
 const secret = () => randomBytes(9).toString('hex');
 
+/** ISO 13616: two letters, two check digits, up to 30 letters and digits, remainder 1 modulo 97. */
+export function isIban(text) {
+  const iban = text.replace(/\s/g, '').toUpperCase();
+  if (!/^[A-Z]{2}\d{2}[A-Z0-9]{1,30}$/.test(iban)) return false;
+  const digits = (iban.slice(4) + iban.slice(0, 4)).replace(/[A-Z]/g, (c) => String(c.charCodeAt(0) - 55));
+  let rest = 0;
+  for (const d of digits) rest = (rest * 10 + Number(d)) % 97;
+  return rest === 1;
+}
+
 export default function register(api) {
   const payments = { customers: new Set(), methods: new Map(), intents: new Map(), payPal: new Map(), sepa: [], executed: [] };
   api.state.payments = payments;
@@ -60,7 +70,12 @@ export default function register(api) {
     requireAmount(form);
     requireCustomer(form);
     if (!/^\d+$/.test(form.mandateAccepted ?? '')) throw wrong();
+    // a mandate is granted before the payment, never after it (a minute's leeway for the phone's clock)
+    if (Number(form.mandateAccepted) > Date.now() / 1000 + 60) throw wrong();
     const method = requireMethod(form, 'sepa_debit');
+    // Stripe charges a SEPA payment method of a one-time mandate once
+    if (method.charged) throw wrong();
+    method.charged = true;
     const status = SEPA_STATUS_BY_IBAN[method.iban] ?? 'processing';
     payments.sepa.push({ ...form, status });
     return { status };
@@ -81,7 +96,7 @@ export default function register(api) {
   api.direct('standIn/stripe/paymentMethods', (form) => {
     const id = `pm_local${next++}`;
     if (form.type === 'sepa_debit') {
-      if (!form.iban) throw wrong();
+      if (!isIban(form.iban ?? '')) throw new api.ApiError('invalid_iban');
       payments.methods.set(id, { type: 'sepa_debit', iban: form.iban.toUpperCase() });
     } else if (form.type === 'card') {
       if (!/^\d{4}$/.test(form.last4 ?? '')) throw wrong();
@@ -95,6 +110,8 @@ export default function register(api) {
   api.direct('standIn/stripe/confirm', (form) => {
     const intent = payments.intents.get(form.clientSecret ?? '');
     if (!intent || intent.method !== payments.methods.get(form.paymentMethod ?? '')) throw wrong();
+    // as Stripe: an intent that already succeeded (or is being settled) cannot be confirmed again
+    if (intent.status === 'succeeded' || intent.status === 'processing') throw new api.ApiError('payment_intent_unexpected_state');
     const status = CARD_STATUS_BY_LAST4[intent.method.last4] ?? 'succeeded';
     intent.status = status;
     return { status };
@@ -112,7 +129,8 @@ export default function register(api) {
 
   api.direct('payPal/executePayment', (form) => {
     const payment = payments.payPal.get(form.paymentId ?? '');
-    if (!payment || payment.token !== form.token || !form.payerId || payment.executed) throw wrong();
+    // only a payment its payer approved on the approval page, with that payer's id
+    if (!payment || payment.token !== form.token || !form.payerId || payment.executed || payment.approvedBy !== form.payerId) throw wrong();
     payment.executed = true;
     payments.executed.push({ ...form });
     return {};
@@ -120,11 +138,19 @@ export default function register(api) {
 
   // The approval page: "Zustimmen" and "Abbrechen" send PayPal's return link back to the app.
   api.files('payPal/', (path, req) => {
-    if (path !== 'approve') return null;
-    const token = new URL(req.url ?? '/', 'http://local').searchParams.get('token') ?? '';
+    const query = new URL(req.url ?? '/', 'http://local').searchParams;
+    const token = query.get('token') ?? '';
     const payment = [...payments.payPal.values()].find((p) => p.token === token);
     if (!payment) return null;
-    const approved = `${PAYPAL_RETURN}/approved?paymentId=${encodeURIComponent(payment.paymentId)}&token=${encodeURIComponent(token)}&PayerID=PAYER${next++}`;
+    // "Zustimmen" records the payer's approval here before the return link goes back to the app
+    if (path === 'consent') {
+      payment.approvedBy = query.get('PayerID') ?? '';
+      return { body: Buffer.from('{"ok":true}'), contentType: 'application/json', cacheControl: 'no-store' };
+    }
+    if (path !== 'approve') return null;
+    const payerId = `PAYER${next++}`;
+    const consent = `consent?token=${encodeURIComponent(token)}&PayerID=${payerId}`;
+    const approved = `${PAYPAL_RETURN}/approved?paymentId=${encodeURIComponent(payment.paymentId)}&token=${encodeURIComponent(token)}&PayerID=${payerId}`;
     const cancel = `${PAYPAL_RETURN}/cancel?token=${encodeURIComponent(token)}`;
     const euros = (Number(payment.amount) / 100).toFixed(2).replace('.', ',');
     const body = `<!doctype html><html lang="de"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width">
@@ -136,7 +162,9 @@ function back(link) {
   if (window.opener) { window.opener.postMessage({ appLink: link }, '*'); window.close(); }
   else { location.href = link; }
 }
-document.getElementById('approve').onclick = function () { back(${JSON.stringify(approved)}); };
+document.getElementById('approve').onclick = function () {
+  fetch(${JSON.stringify(consent)}, { cache: 'no-store' }).then(function () { back(${JSON.stringify(approved)}); });
+};
 document.getElementById('cancel').onclick = function () { back(${JSON.stringify(cancel)}); };
 </script></body></html>`;
     return { body: Buffer.from(body), contentType: 'text/html; charset=utf-8', cacheControl: 'no-store' };

@@ -1,13 +1,11 @@
 // The work the scaffold starts after its first frame: the what's-new dialog, the server's start message and
 // the new-version check. Each job fills its slot here; the jobs start together and never wait on each other.
-import type { AlertOptions } from '@ionic/react';
+import type { StartJobContext } from '../widgets/StartJobContext';
 import type { AppNavigation } from './navigation';
 
 /** What a job may use to reach the user. */
-export interface AppStartContext {
+export interface AppStartContext extends StartJobContext {
   navigation: AppNavigation;
-  /** Shows an alert in the current look (buttons may carry handlers); resolves when it is closed. */
-  presentAlert: (options: AlertOptions) => Promise<void>;
 }
 
 export type AppStartJob = (context: AppStartContext) => void | Promise<void>;

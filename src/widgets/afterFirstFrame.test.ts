@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { openRoad, type Road } from '../backend/api/serverRoad.testkit';
-import type { AppStartContext } from '../pages/appStartJobs';
+import type { StartJobContext } from './StartJobContext';
 import { setPlatformNameForTests, type PlatformName } from '../platform/Platform';
 import { MemoryUrlLauncher } from '../platform/launcher/MemoryUrlLauncher';
 import { setUrlLauncherForTests } from '../platform/launcher/launcher';
@@ -25,8 +25,7 @@ beforeAll(async () => {
 afterAll(() => road.close());
 
 let alerts: AlertOptions[];
-const context = (): AppStartContext => ({
-  navigation: { push: () => undefined, pop: () => undefined, replace: () => undefined },
+const context = (): StartJobContext => ({
   presentAlert: async (options) => void alerts.push(options),
 });
 

@@ -17,6 +17,10 @@ export function IonBackButton(props: BackButtonProps) {
   const goBack = (event: MouseEvent<HTMLIonBackButtonElement>) => {
     // Inside an ion-nav the nav handles its own back button.
     if ((event.target as Element | null)?.closest('ion-nav')) return;
+    if (props.disabled) {
+      event.stopPropagation();
+      return;
+    }
     const { defaultHref, routerAnimation } = props;
     if (navigation.hasIonicRouter()) {
       event.stopPropagation();

@@ -51,16 +51,23 @@ async function show<O>(kind: OverlayKind<O>, options: O & OverlayEvents, onGone:
   return overlay;
 }
 
-/** One overlay of a kind per component at a time, as @ionic/react's hooks keep it. */
+/**
+ * One overlay of a kind per component at a time, as @ionic/react's hooks keep it. A dismiss forgets the
+ * overlay at once, so a present right after it shows the new one; the old one's late dismiss event then
+ * leaves the new one alone.
+ */
 function useOverlay<O>(kind: OverlayKind<O>): [(options: O & OverlayEvents) => Promise<void>, () => Promise<void>] {
-  const current = useRef<OverlayElement | undefined>(undefined);
+  const current = useRef<Promise<OverlayElement> | undefined>(undefined);
   const present = useCallback(async (options: O & OverlayEvents) => {
     if (current.current) return;
-    current.current = await show(kind, options, () => { current.current = undefined; });
+    const shown: Promise<OverlayElement> = show(kind, options, () => { if (current.current === shown) current.current = undefined; });
+    current.current = shown;
+    await shown;
   }, [kind]);
   const dismiss = useCallback(async () => {
-    if (current.current) await current.current.dismiss();
+    const shown = current.current;
     current.current = undefined;
+    if (shown) await (await shown).dismiss();
   }, []);
   return [present, dismiss];
 }

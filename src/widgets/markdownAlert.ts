@@ -1,6 +1,6 @@
 // An alert of the current look whose body is rendered Markdown. Ionic alerts show their message as plain
 // text, so the sanitised HTML is put into the message box as the alert is about to appear.
-import type { AppStartContext } from '../pages/appStartJobs';
+import type { StartJobContext } from './StartJobContext';
 import { markdownToSafeHtml, openLinksThroughLauncher } from './markdown';
 import './markdown.css';
 
@@ -13,7 +13,7 @@ export interface MarkdownAlertOptions {
 }
 
 /** Presents the alert; resolves when it is closed. */
-export function presentMarkdownAlert(context: AppStartContext, options: MarkdownAlertOptions): Promise<void> {
+export function presentMarkdownAlert(context: StartJobContext, options: MarkdownAlertOptions): Promise<void> {
   const html = markdownToSafeHtml(options.markdown);
   const cssClass = 'vn-markdown-alert';
   let stop: (() => void) | undefined;

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { test, expect, seedPreferences, type LocalServer } from './fixtures';
 
 const KNOWN = 'vorstand@example.org';
@@ -123,6 +124,33 @@ test.describe('login and registration', () => {
     await expect(step(page, 'Notwendige Informationen')).toHaveClass(/account-step-disabled/);
   });
 
+  test('the stepper: only the step shown and those done take the accent; a step ahead cannot be jumped to', async ({ page, openApp }) => {
+    await openClub(page, openApp);
+    await toLoginPage(page);
+    const circles = page.locator('.account-step-circle');
+    const colours = () => circles.evaluateAll((all) => all.map((c) => getComputedStyle(c).backgroundColor));
+    const accent = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      probe.style.backgroundColor = 'var(--ion-color-primary)';
+      document.body.append(probe);
+      const colour = getComputedStyle(probe).backgroundColor;
+      probe.remove();
+      return colour;
+    });
+    const [first, second, third] = await colours();
+    expect(first).toBe(accent);
+    expect([second, third].filter((c) => c === accent)).toEqual([]);
+    await step(page, 'E-Mail bestätigen').locator('.account-step-header').click();
+    await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
+
+    await field(page, 'E-Mail Adresse').fill('neu@example.org');
+    await continueButton(page).click();
+    await expect(step(page, 'Notwendige Informationen')).toHaveAttribute('aria-current', 'step');
+    const [done, shown, ahead] = await colours();
+    expect([done, shown]).toEqual([accent, accent]);
+    expect(ahead).not.toBe(accent);
+  });
+
   test('a failed registration of a known address shows the error and returns to the e-mail step', async ({ page, openApp, server }) => {
     await openClub(page, openApp);
     await toLoginPage(page);
@@ -132,6 +160,8 @@ test.describe('login and registration', () => {
     await expect(alert(page)).toContainText('Fehlerhafte Rückgabe vom Server erhalten.');
     await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(step(page, 'E-Mail Adresse')).toHaveAttribute('aria-current', 'step');
+    // what was typed stays
+    await expect(field(page, 'E-Mail Adresse')).toHaveValue(KNOWN);
   });
 });
 
@@ -160,9 +190,16 @@ test.describe('club edit', () => {
     await send.click();
     await send.click({ force: true });
     await expect(page.getByRole('status')).toHaveText('Deine Anfrage wurde verschickt.');
-    const sent = server.requests('account/requestPermission');
-    expect(sent.map((r) => r.form)).toEqual([{ userId: '1', type: 'club', id: '1' }]);
+    // the chosen official's own id goes out, and once sent the visit sends nothing more
+    await expect(send).toBeDisabled();
+    await send.click({ force: true });
+    expect(server.requests('account/requestPermission').map((r) => r.form)).toEqual([{ userId: '101', type: 'club', id: '1' }]);
 
+    // a new visit may ask again: a failure, then the operator
+    await page.goBack();
+    await editButton(page).click();
+    await expect(page.getByRole('status')).toHaveCount(0);
+    await expect(send).toBeEnabled();
     await chooseContact(page, 'Betreiber der App: Jan Varnholm');
     server.override('account/requestPermission', { errorCode: 'unauthorized', errorDetails: 'token_missing', once: true });
     await send.click();
@@ -170,7 +207,57 @@ test.describe('club edit', () => {
     await send.click();
     await expect(page.getByRole('status')).toHaveText('Deine Anfrage wurde verschickt.');
     expect(server.requests('account/requestPermission')).toHaveLength(3);
-    expect(server.running.state.accounts?.permissionRequests.map((r) => r.userId)).toEqual([1, 1]);
+    expect(server.running.state.accounts?.permissionRequests.map((r) => r.userId)).toEqual([101, 1]);
+  });
+
+  test('the permission request names the club it is about; an official without a position shows by name', async ({ page, openApp, server }) => {
+    const fixture = JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number; officials: Record<string, unknown>[] }[];
+    const club = structuredClone(fixture.find((c) => c.id === 2)!);
+    club.officials = [
+      { ...club.officials[0], position: null, firstName: 'Eva', lastName: 'Roth' },
+      { ...club.officials[1], position: 'Stellvertretende Vorsitzende und Beauftragte für Jugend und Ausbildung', firstName: 'Maximiliane', lastName: 'Langenbach-Oberhausen' },
+    ];
+    server.override('club/get', { body: JSON.stringify({ success: true, data: club }) });
+    await openClub(page, openApp, 2);
+    await signIn(page);
+    await setPermission(server, 'notGranted', 2);
+    await editButton(page).click();
+    await expect(page.getByText('Wie kann ich einen Eintrag bearbeiten?')).toBeShown();
+    await page.locator('ion-select', { hasText: 'Ansprechpartner' }).click();
+    const options = page.locator('ion-popover').getByRole('radio');
+    await expect(options.first()).toHaveText('Eva Roth');
+    // the long entry wraps: its name is there in full, on screen
+    const long = options.nth(1);
+    await expect(long).toContainText('Maximiliane Langenbach-Oberhausen');
+    const fits = await long.evaluate((radio) => {
+      const part = radio.shadowRoot?.querySelector('[part="label"]') as HTMLElement | null;
+      return part ? part.scrollWidth <= part.clientWidth + 1 : true;
+    });
+    expect(fits).toBe(true);
+    await long.click();
+    await expect(page.locator('ion-select', { hasText: 'Ansprechpartner' })).toContainText('Maximiliane Langenbach-Oberhausen');
+    await page.getByRole('button', { name: 'Abschicken' }).click();
+    await expect(page.getByRole('status')).toHaveText('Deine Anfrage wurde verschickt.');
+    expect(server.requests('account/requestPermission').map((r) => r.form)).toEqual([{ userId: String(club.officials[1].id), type: 'club', id: '2' }]);
+  });
+
+  test('a failed permission query other than "not signed in" says so, without the login dialog', async ({ page, openApp, server }) => {
+    await openClub(page, openApp);
+    await signIn(page);
+    server.override('account/permission', { status: 500, body: 'error' });
+    await editButton(page).click();
+    await expect(current(page).locator('.centered-message')).toHaveText('Der Inhalt konnte nicht geladen werden.\nBei der Kommunikation mit dem Server ist ein Fehler aufgetreten.');
+    await expect(page.locator('ion-alert', { hasText: 'Anmeldung benötigt' })).toHaveCount(0);
+  });
+
+  test('the club page offers "Verein bearbeiten" only once the full record is there', async ({ page, openApp, server }) => {
+    await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(Date.now() / 1000) });
+    server.override('club/get', { delayMs: 1500, once: true });
+    await openApp('/club/1');
+    await expect(page.getByText('wird geladen...')).toBeShown();
+    await expect(editButton(page)).toHaveCount(0);
+    await expect(page.getByText('Vereinsname')).toBeShown();
+    await expect(editButton(page)).toBeShown();
   });
 
   test('banned and unknown rights show their messages', async ({ page, openApp, server }) => {
@@ -205,14 +292,42 @@ test.describe('club edit', () => {
     expect(Object.keys(post.form)).toEqual(['club']);
   });
 
-  test('signed out, a save shows "Du bist nicht angemeldet." and the page stays', async ({ page, openApp, server }) => {
+  test('signed out, the edit page offers no save: there is no form to save', async ({ page, openApp, server }) => {
     await openClub(page, openApp);
     await editButton(page).click();
     await page.locator('ion-alert').getByRole('button', { name: 'Abbrechen' }).click();
-    await saveButton(page).click();
-    await expect(alert(page)).toContainText('Du bist nicht angemeldet.');
-    await alert(page).getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Verein bearbeiten', { exact: true })).toBeShown();
+    await expect(current(page).locator('.centered-message')).toBeShown();
+    await expect(saveButton(page)).toHaveCount(0);
     expect(server.requests('club/change')).toHaveLength(0);
+  });
+
+  test('a slow save shows the loading cover and posts once; a failure outside the server says so in German', async ({ page, openApp, server }) => {
+    await openClub(page, openApp);
+    await signIn(page);
+    await setPermission(server, 'authorized');
+    await editButton(page).click();
+    await expect(current(page).getByText('Yacht-Club Konstanz', { exact: true })).toBeShown();
+    server.override('club/change', { body: '<html>WLAN-Anmeldung</html>', contentType: 'text/html', once: true });
+    await saveButton(page).click();
+    await expect(alert(page)).toContainText('Ein Fehler ist aufgetreten.\nDie Antwort des Servers konnte nicht gelesen werden.');
+    await alert(page).getByRole('button', { name: 'OK' }).click();
+
+    server.override('club/change', { delayMs: 1500, once: true });
+    await saveButton(page).click();
+    await expect(current(page).locator('.loading-overlay-cover')).toBeShown();
+    await saveButton(page).click({ force: true, timeout: 500 }).catch(() => undefined);
+    await expect(page.getByText('YCK Vereinsübersicht')).toBeShown();
+    expect(server.requests('club/change')).toHaveLength(2);
+  });
+
+  test('edit and request pages of a club that does not load say so instead of loading for ever', async ({ page, openApp }) => {
+    await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(Date.now() / 1000) });
+    for (const path of ['/club/99/edit', '/club/99/requestPermission']) {
+      await openApp(path);
+      await expect(current(page).locator('.centered-message')).toHaveText('Der Inhalt konnte nicht geladen werden.\nDer angefragte Eintrag scheint nicht zu existieren.');
+      await expect(page.getByText('wird geladen...')).toHaveCount(0);
+      await expect(saveButton(page)).toHaveCount(0);
+    }
   });
 });

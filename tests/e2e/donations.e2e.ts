@@ -50,13 +50,13 @@ async function tickMandate(page: Page) {
   await expect(box).toHaveJSProperty('checked', true);
 }
 
-async function fillSepa(page: Page, iban = 'DE89 3704 0044 0532 0130 00') {
+async function fillSepa(page: Page, iban = 'DE89 3704 0044 0532 0130 00', submit = true) {
   await expect(page.getByText('SEPA-Lastschrift').first()).toBeShown();
   await page.getByLabel('Vollständiger Name').fill('Anna Berg');
   await page.getByLabel('E-Mail Adresse').fill('anna@example.org');
   await page.getByLabel('IBAN').fill(iban);
   await tickMandate(page);
-  await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
+  if (submit) await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
 }
 
 async function fillCard(page: Page, number: string, expiry = '12/34', cvc = '123') {
@@ -163,6 +163,52 @@ test('SEPA refused, and a lost answer: the page stays, the overlay goes, the dia
   await expect(page.getByRole('button', { name: 'Bankeinzug (SEPA)' })).toBeShown();
 });
 
+test('SEPA: every press that ends at the mandate shows its snack bar, also after presses with other entries', async ({ page, openApp }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  const submit = page.getByRole('button', { name: 'Zahlung ausführen' });
+  const snack = page.locator('ion-toast', { hasText: 'Bitte bestätige das Lastschriftsmandat' });
+  await page.getByLabel('Vollständiger Name').fill('Anna Berg');
+  await page.getByLabel('E-Mail Adresse').fill('anna@example.org');
+  await page.getByLabel('IBAN').fill('DE89 3704 0044 0532 0130 00');
+  await submit.click();
+  await expect(snack).toBeShown();
+  for (const other of ['DE89', '']) {
+    await page.getByLabel('IBAN').fill(other);
+    await submit.click();
+    await expect(snack).toHaveCount(0);
+  }
+  // pressed again while the last snack bar still shows: that one goes, and a new one shows
+  const fresh = page.locator('ion-toast:not([data-earlier])', { hasText: 'Bitte bestätige das Lastschriftsmandat' });
+  await page.getByLabel('IBAN').fill('DE89 3704 0044 0532 0130 00');
+  for (let i = 0; i < 3; i++) {
+    await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.setAttribute('data-earlier', '')));
+    await submit.click();
+    await expect(fresh).toBeShown();
+  }
+});
+
+test('looks: a card message stands flush under its field; the payment buttons keep a distance from the last amount', async ({ page, openApp }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  const lastAmount = await page.locator('ion-item', { hasText: '50,00 Euro' }).boundingBox();
+  const firstButton = await page.locator('.payment-button').first().boundingBox();
+  expect(firstButton!.y - (lastAmount!.y + lastAmount!.height)).toBeGreaterThanOrEqual(8);
+  await page.getByRole('button', { name: 'Kreditkarte' }).click();
+  await expect(page.locator('.payment-form__host input')).toHaveCount(3);
+  await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
+  const fields = page.locator('.payment-form__field');
+  await expect(fields.locator('.payment-form__error')).toHaveCount(3);
+  // where the message's text starts, not its box
+  const offsets = await fields.evaluateAll((all) => all.map((field) => {
+    const text = document.createRange();
+    text.selectNodeContents(field.querySelector('.payment-form__error')!);
+    return text.getBoundingClientRect().left - field.querySelector('.payment-form__host')!.getBoundingClientRect().left;
+  }));
+  expect(offsets.map((o) => Math.round(o))).toEqual([0, 0, 0]);
+});
+
 test('card: the form\'s messages, a refusal, then 50 € paid', async ({ page, openApp, server }) => {
   await due(page);
   await openDonationPage(page, openApp, '50,00 Euro');
@@ -195,14 +241,104 @@ test('card: the form\'s messages, a refusal, then 50 € paid', async ({ page, o
   expect(methods.every((m) => !m.includes('424242424242'))).toBe(true);
 });
 
-test('card: a lost answer to the intent request says the money may be on its way', async ({ page, openApp, server }) => {
+test('card: a lost intent answer is a plain failure (nothing is charged yet), a lost confirmation may have gone through', async ({ page, openApp, server }) => {
   await due(page);
+  // not "once": the browser sends a post again by itself when a kept connection closes without an answer
   server.override('stripe/paymentIntent/creditCard/create', { drop: true });
   await openDonationPage(page, openApp);
   await page.getByRole('button', { name: 'Kreditkarte' }).click();
   await fillCard(page, '4242424242424242');
   await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
+  await expectError(page, 'Deine Zahlung konnte nicht durchgeführt werden.\nKeine Internetverbindung');
+  server.clear('stripe/paymentIntent/creditCard/create');
+
+  server.override('standIn/stripe/confirm', { drop: true });
+  await page.getByRole('button', { name: 'Kreditkarte' }).click();
+  await fillCard(page, '4242424242424242');
+  await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
   await expectError(page, ANSWER_LOST);
+  expect(await readPreference(page, 'shouldShowThankYouDialog')).toBeUndefined();
+});
+
+test('SEPA: a gateway timeout on the intent may have gone through; an answer without a status cannot be read', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  server.override('stripe/paymentIntent/sepa/create', { status: 504, body: '<h1>Gateway Timeout</h1>', contentType: 'text/html', once: true });
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  await expectError(page, ANSWER_LOST);
+
+  server.override('stripe/paymentIntent/sepa/create', { body: '{"success":true}', once: true });
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  await expectError(page, 'Deine Zahlung konnte nicht durchgeführt werden.\nDie Antwort des Servers konnte nicht gelesen werden.');
+});
+
+test('two quick taps on "Zahlung ausführen" pay once and close the form once: the card goes and the user is thanked', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page, undefined, false);
+  // two presses a frame apart, as a quick double tap gives them
+  await page.getByRole('button', { name: 'Zahlung ausführen' }).evaluate((button: HTMLElement) => {
+    button.click();
+    setTimeout(() => button.click(), 16);
+  });
+  await expectThanked(page);
+  expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(1);
+  // the home page is shown, not a blank page
+  await expect(page.getByText('Notfallnummern')).toBeShown();
+});
+
+test('two quick taps on "Spenden" open the donation page once', async ({ page, openApp }) => {
+  await due(page);
+  await openApp('/');
+  const donate = card(page).getByRole('button', { name: 'Spenden' });
+  await donate.click();
+  await donate.click({ force: true, timeout: 500 }).catch(() => undefined);
+  await expect(page.getByText(/Mit welchem Betrag möchtest du die App unterstützen/)).toBeShown();
+  await page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button').click();
+  // one back is enough: there was one page
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await expect(card(page)).toBeShown();
+});
+
+test('back during a slow charge is held; a charge that ends after the page was left still removes the card and thanks', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  server.override('stripe/paymentIntent/sepa/create', { delayMs: 3000, once: true });
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  await expect(page.locator('.loading-overlay-cover:visible')).toHaveCount(1);
+  const back = page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button');
+  await back.click({ force: true });
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.getByText(/Mit welchem Betrag/)).toBeShown();
+  expect(await page.evaluate(() => location.pathname)).toBe('/donation');
+  // what cannot be held: the browser's own back
+  await page.goBack();
+  await expect(card(page)).toBeShown();
+  await expectThanked(page);
+  expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(1);
+});
+
+test('a donation page left without paying keeps the card', async ({ page, openApp }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  await page.locator('ion-header', { hasText: 'Spenden' }).locator('ion-back-button').click();
+  await expect(card(page)).toBeShown();
+  expect(await readPreference(page, 'showDonationCardAfterDate')).toBe(NOW_S - 60);
+});
+
+test('the stand-in payment service refuses an IBAN that is none: the error says so in German', async ({ page, openApp, server }) => {
+  await due(page);
+  await openDonationPage(page, openApp);
+  // the form's own check would not let it through: the refusal comes from the payment service
+  server.override('standIn/stripe/paymentMethods', { errorCode: 'invalid_iban', once: true });
+  await page.getByRole('button', { name: 'Bankeinzug (SEPA)' }).click();
+  await fillSepa(page);
+  await expectError(page, 'Deine Zahlung konnte nicht durchgeführt werden.\nDie IBAN ist ungültig.');
+  expect(server.requests('stripe/paymentIntent/sepa/create')).toHaveLength(0);
 });
 
 /** The approval page opens in a window of its own; it reaches the worker's server like the app does. */
@@ -268,6 +404,14 @@ test('iOS page: the store unavailable, then scripted products in their order', a
   expect(await buttons.evaluateAll((b) => b.map((e) => e.textContent))).toEqual(['4.99 €', '19.99 €', '49.99 €']);
 });
 
+test('iOS page: a store query that fails shows the store\'s own German text', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    window.__purchaseStore = { kind: 'appStore', available: true, queryError: 'Der Store ist nicht verfügbar.' };
+  });
+  await openApp('/donation/ios');
+  await expect(page.locator('.centered-message')).toHaveText('Ein Fehler ist aufgetreten.\nDer Store ist nicht verfügbar.');
+});
+
 test('a thank-you still pending shows after the first frame of the next start, once', async ({ page, openApp }) => {
   await seedPreferences(page, { shouldShowThankYouDialog: true, showDonationCardAfterDate: NOW_S - 60 });
   await openApp('/');
@@ -275,6 +419,8 @@ test('a thank-you still pending shows after the first frame of the next start, o
   await expect(dialog).toContainText('Pell Starwick');
   // the card is not due while the thank-you is pending
   await expect(card(page)).toHaveCount(0);
+  // still set while the dialog is open: a start cut off now thanks again
+  expect(await readPreference(page, 'shouldShowThankYouDialog')).toBe(true);
   await dialog.getByRole('button', { name: 'OK' }).click();
   // cleared once the dialog has closed, after its leaving animation
   await expect.poll(() => readPreference(page, 'shouldShowThankYouDialog')).toBe(false);

@@ -7,12 +7,14 @@ import { platformServices } from '../../platform/services';
 import { HttpTransportError, type HttpResponse } from '../../platform/http/HttpTransport';
 import { AnswerLostException } from '../exceptions/AnswerLostException';
 import { MyApiException } from '../exceptions/MyApiException';
+import { GatewayException } from '../exceptions/GatewayException';
 import { NoInternetException } from '../exceptions/NoInternetException';
+import { NotSentException } from '../exceptions/NotSentException';
 import { ServerException } from '../exceptions/ServerException';
 import { TokenInvalidException } from '../exceptions/TokenInvalidException';
 import { TokenMissingException } from '../exceptions/TokenMissingException';
 import { UnknownException } from '../exceptions/UnknownException';
-import { MyUserProvider } from '../MyUserProvider';
+import { AuthToken } from './AuthToken';
 import { AuthenticationType } from './AuthenticationType';
 import { CacheHandler } from './CacheHandler';
 import { isJsonObject } from '../jsonRead';
@@ -286,7 +288,7 @@ export class MyApi {
     };
     if (cachedJsonInfo?.eTag !== undefined) headers['if-none-match'] = cachedJsonInfo.eTag;
     if (authenticationType !== AuthenticationType.None) {
-      const token = await MyUserProvider.getToken();
+      const token = await AuthToken.get();
       if (token === undefined) {
         if (authenticationType === AuthenticationType.Necessary) throw new TokenMissingException();
       } else {
@@ -303,7 +305,8 @@ export class MyApi {
       });
     } catch (error) {
       if (!(error instanceof HttpTransportError) || error.kind !== 'socket') throw new UnknownException();
-      throw error.answerLost ? new AnswerLostException() : new NoInternetException();
+      if (error.answerLost) throw new AnswerLostException();
+      throw error.notSent ? new NotSentException() : new NoInternetException();
     }
 
     let info: JsonInfo;
@@ -315,7 +318,7 @@ export class MyApi {
       info = cachedJsonInfo;
     } else if (response.status !== 200) {
       MyApi._printLog(urlPath, params, response.status, 'http response code: ' + response.status, decodeBody(response.body, response.headers['content-type']));
-      throw new ServerException();
+      throw response.status === 502 || response.status === 504 ? new GatewayException() : new ServerException();
     } else {
       const body = decodeBody(response.body, response.headers['content-type']);
       MyApi._printLog(urlPath, params, 200, null, body);
@@ -329,7 +332,7 @@ export class MyApi {
       const map = json;
       if (map.success === false) {
         const exception = MyApiException.parse(map);
-        if (exception instanceof TokenInvalidException) await MyUserProvider.setToken(undefined);
+        if (exception instanceof TokenInvalidException) await AuthToken.set(undefined);
         throw exception;
       }
       // A copy in the caller's key order: the cache key is this map's JSON text, so it must not change later.

@@ -1,7 +1,9 @@
 export { MyApiException } from './MyApiException';
 export { NoInternetException } from './NoInternetException';
 export { AnswerLostException } from './AnswerLostException';
+export { NotSentException } from './NotSentException';
 export { ServerException } from './ServerException';
+export { GatewayException } from './GatewayException';
 export { WrongParamsException } from './WrongParamsException';
 export { InvalidIdException } from './InvalidIdException';
 export { InvalidJsonException } from './InvalidJsonException';

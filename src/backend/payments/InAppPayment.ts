@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import { purchaseStore } from '../../platform/store/purchaseStore';
 import type { PurchaseStore, StoreKind, StoreProduct, StorePurchase } from '../../platform/store/PurchaseStoreService';
 import { DonationSchedule } from './DonationSchedule';
-import { PaymentHandler } from './PaymentHandler';
+import { recordDonation } from './donationMade';
 import { debugPrint } from '../debugPrint';
 
 /** The donation product ids of each store, in their order. */
@@ -146,8 +146,7 @@ export class InAppPayment {
         }
         void this._consume(purchase).catch((e: unknown) => debugPrint('consuming the purchase failed: ' + String(e)));
         if (!this._once(purchase, 'deliver')) return;
-        PaymentHandler.planToShowThankYouDialog();
-        DonationSchedule.hideCardUntilNextYear();
+        recordDonation();
         this.onFinished?.();
         return;
       }

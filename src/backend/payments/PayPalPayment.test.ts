@@ -67,6 +67,11 @@ describe('PayPalPayment', () => {
     expect(await wait).toBeNull();
   });
 
+  it('an approval address the browser cannot open ends in the server error text, not the browser\'s words', async () => {
+    browser.open = async () => { throw new Error('No Activity found to handle Intent'); };
+    await expect(payPal._approvePayment(APPROVAL)).rejects.toSatisfy((e: unknown) => String(e) === 'Bei der Kommunikation mit dem Server ist ein Fehler aufgetreten.');
+  });
+
   it.each([
     ['http://example.org/approve?token=1', false],
     ['javascript:alert(1)', false],
@@ -90,8 +95,10 @@ describe('PayPalPayment', () => {
       const token = new URL(browser.opened[0]).searchParams.get('token')!;
       const create = road.server.state.requests.find((r) => r.path === 'payPal/createPayment')!;
       expect(create.form).toEqual({ amount: '2000', currency: 'EUR', returnUrl: 'varnholm-navigator://paypal.payment' });
-      const paymentId = [...(road.server.state as never as { payments: { payPal: Map<string, { token: string }> } }).payments.payPal.entries()]
-        .find(([, p]) => p.token === token)![0];
+      const [paymentId, payment] = [...(road.server.state as never as { payments: { payPal: Map<string, { token: string; approvedBy?: string }> } }).payments.payPal.entries()]
+        .find(([, p]) => p.token === token)!;
+      // what the approval page's "Zustimmen" records
+      payment.approvedBy = 'PAYER9';
       links.open(`${PAYPAL_RETURN_URL}/approved?paymentId=${paymentId}&token=${token}&PayerID=PAYER9`);
       links.open(`${PAYPAL_RETURN_URL}/approved?paymentId=${paymentId}&token=${token}&PayerID=PAYER9`);
       await run;

@@ -8,9 +8,8 @@ import { AuthenticationType } from '../api/AuthenticationType';
 import { MyApi } from '../api/MyApi';
 import { ServerException } from '../exceptions/ServerException';
 import type { Price } from '../Price';
-import { DonationSchedule } from './DonationSchedule';
+import { recordDonation } from './donationMade';
 import type { PaymentRun } from './PaymentContext';
-import { PaymentHandler } from './PaymentHandler';
 import { debugPrint, redactQueryValues } from '../debugPrint';
 import { PAYMENT_PAGE_PATHS } from './paymentPages';
 import { ANSWER_LOST, answerWasLost, errorText } from './paymentTexts';
@@ -27,7 +26,6 @@ export interface ExecutionParams {
 export interface PayPalPageArgs {
   price: Price;
 }
-
 
 function parse(link: string): URL | undefined {
   try {
@@ -79,8 +77,7 @@ export class PayPalPayment {
         void context.presentAlert({ header: 'Fehler', message: ANSWER_LOST });
         return;
       }
-      DonationSchedule.hideCardUntilNextYear();
-      PaymentHandler.planToShowThankYouDialog();
+      recordDonation();
       onFinished();
     } catch (e) {
       void context.presentAlert({ header: 'Fehler', message: 'Ein Fehler ist aufgetreten.\n' + errorText(e) });
@@ -126,7 +123,11 @@ export class PayPalPayment {
         finish({ token: query.get('token') ?? '', payerId: query.get('PayerID') ?? '', paymentId: query.get('paymentId') ?? '' });
       });
       this._wait = wait;
-      approvalBrowser().open(approvalUrl).catch((e: unknown) => finish(null, e));
+      // a browser that cannot open the address says so in its own (English) words: the server's text is shown
+      approvalBrowser().open(approvalUrl).catch((e: unknown) => {
+        debugPrint('opening the approval address failed: ' + String(e));
+        finish(null, new ServerException());
+      });
     });
   }
 }

@@ -43,6 +43,7 @@ export class SepaPayment {
       MyStripeHandler.showError(context, answerWasLost(e) ? ANSWER_LOST : NOT_DONE + errorText(e));
       return;
     }
+    // the server's answer says the direct debit was made: a missing status is an answer the app cannot read
     handleIntentStatus(answer.status, context, onFinished);
   }
 }

@@ -1,17 +1,23 @@
 // What the SEPA and card roads do with the status of their payment intent.
-import { DonationSchedule } from './DonationSchedule';
+import { MalformedAnswerError } from '../api/MalformedAnswerError';
+import { debugPrint } from '../debugPrint';
+import { recordDonation } from './donationMade';
 import { MyStripeHandler } from './MyStripeHandler';
 import type { PaymentContext } from './PaymentContext';
-import { PaymentHandler } from './PaymentHandler';
-import { debugPrint } from '../debugPrint';
-import { statusText } from './paymentTexts';
+import { NOT_DONE, statusText } from './paymentTexts';
 
-/** "succeeded" and "processing" (a direct debit is not settled at once) are a donation; any other is refused. */
+/**
+ * "succeeded" and "processing" (a direct debit is not settled at once) are a donation; any other is refused.
+ * An answer without a status (or with one that is not a text) is an answer the app cannot read.
+ */
 export function handleIntentStatus(status: unknown, context: PaymentContext, onFinished: () => void): void {
   if (status === 'succeeded' || status === 'processing') {
-    PaymentHandler.planToShowThankYouDialog();
-    DonationSchedule.hideCardUntilNextYear();
+    recordDonation();
     onFinished();
+    return;
+  }
+  if (typeof status !== 'string' || status === '') {
+    MyStripeHandler.showError(context, NOT_DONE + MalformedAnswerError.text);
     return;
   }
   if (status === 'requires_source') debugPrint('payment failed');

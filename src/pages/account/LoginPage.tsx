@@ -16,7 +16,7 @@ import { IonInput, IonSelect, IonSelectOption } from '../../widgets/ionicControl
 import { LoadingOverlayWidget } from '../../widgets/LoadingOverlayWidget';
 import { PushedPageFrame } from '../../widgets/PushedPageFrame';
 import { useAppNavigation } from '../navigation';
-import { useRevisit } from '../useRevisit';
+import { usePageVisit } from '../usePageVisit';
 import { accountErrorText } from './accountErrorText';
 import {
   SALUTATION_ENTRIES, savedEmail, splitSalutation, validateEmail, validateMobileNumber, validateRequired, validateSalutation,
@@ -99,15 +99,16 @@ export function LoginPage() {
   useEffect(() => {
     setScreenName('Login');
     mounted.current = true;
-    startVisit();
     return () => { mounted.current = false; };
   }, []);
-  useRevisit(() => {
+  const { visitKey } = usePageVisit();
+  useEffect(() => {
     setStep(0);
     setAccountExisted(false);
     setIsLoading(false);
     startVisit();
-  });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visitKey]);
 
   const _showErrorPopup = (message: string) => {
     setIsLoading(false);

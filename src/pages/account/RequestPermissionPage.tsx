@@ -11,10 +11,11 @@ import { PermissionType } from '../../backend/PermissionType';
 import { OPERATOR_FIRST_NAME, OPERATOR_LAST_NAME, PUBLISHER_EMAIL } from '../../config';
 import { setScreenName } from '../../platform/analytics/analytics';
 import { IonSelect, IonSelectOption } from '../../widgets/ionicControls';
+import { CenteredMessage } from '../../widgets/CenteredMessage';
 import { LoadingOverlayWidget } from '../../widgets/LoadingOverlayWidget';
 import { PushedPageFrame } from '../../widgets/PushedPageFrame';
 import { useRouteClub } from '../navigationPages/lists/club/useRouteClub';
-import { useRevisit } from '../useRevisit';
+import { usePageVisit } from '../usePageVisit';
 import { accountErrorText } from './accountErrorText';
 import './account.css';
 
@@ -43,10 +44,16 @@ export function permissionContacts(club: Club, operator: ContactPerson): Contact
   return [...officials, operator];
 }
 
+/** "Position: Name", or the name alone for an official without a position. */
+export function contactLabel(p: ContactPerson): string {
+  const name = p.getFullName() ?? '';
+  return p.position ? `${p.position}: ${name}` : name;
+}
+
 type Outcome = { kind: 'sent' | 'failed' | 'hint'; text: string } | null;
 
 export function RequestPermissionPage() {
-  const club = useRouteClub();
+  const { record: club, error: loadError } = useRouteClub();
   const operator = useMemo(() => defaultContact(), []);
   const contacts = useMemo(() => (club ? permissionContacts(club, operator) : [operator]), [club, operator]);
   const [chosenIndex, setChosenIndex] = useState<number | null>(null);
@@ -58,15 +65,19 @@ export function RequestPermissionPage() {
     setScreenName('RequestPermission');
   }, []);
   // A page the router shows again starts without the last visit's choice and outcome.
-  useRevisit(() => {
+  const { visitKey } = usePageVisit();
+  useEffect(() => {
     setChosenIndex(null);
     setOutcome(null);
-  });
+  }, [visitKey]);
 
   const chosen = chosenIndex === null ? null : contacts[chosenIndex] ?? null;
 
+  // once sent, a visit sends nothing more: the same request twice would only be asked twice
+  const sent = outcome?.kind === 'sent';
+
   const _onSubmitted = async () => {
-    if (inFlight.current) return;
+    if (inFlight.current || sent) return;
     if (chosen === null || chosen.id === null || club === null) {
       setOutcome({ kind: 'hint', text: CHOOSE_CONTACT });
       return;
@@ -88,6 +99,14 @@ export function RequestPermissionPage() {
     }
   };
 
+  if (club === null && loadError !== null) {
+    return (
+      <PushedPageFrame title="Zugriff beantragen">
+        <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + accountErrorText(loadError)} />
+      </PushedPageFrame>
+    );
+  }
+
   return (
     <PushedPageFrame title="Zugriff beantragen">
       <LoadingOverlayWidget isLoading={sending}>
@@ -99,18 +118,20 @@ export function RequestPermissionPage() {
                 label="Ansprechpartner"
                 labelPlacement="floating"
                 interface="popover"
+                interfaceOptions={{ cssClass: 'account-contact-options' }}
+                selectedText={chosen?.getFullName() ?? undefined}
                 value={chosenIndex}
                 onIonChange={(e) => setChosenIndex(typeof e.detail.value === 'number' ? e.detail.value : null)}
               >
                 {contacts.map((p, i) => (
                   <IonSelectOption key={`${p.id ?? ''}-${i}`} value={i}>
-                    {`${p.position ?? ''}: ${p.getFullName() ?? ''}`}
+                    {contactLabel(p)}
                   </IonSelectOption>
                 ))}
               </IonSelect>
             </IonItem>
           </IonList>
-          <IonButton className="account-request-submit" expand="block" type="submit" disabled={sending}>Abschicken</IonButton>
+          <IonButton className="account-request-submit" expand="block" type="submit" disabled={sending || sent}>Abschicken</IonButton>
           {outcome && (
             <p role="status" className={`account-request-outcome account-request-${outcome.kind}`}>{outcome.text}</p>
           )}

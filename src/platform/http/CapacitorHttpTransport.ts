@@ -43,7 +43,8 @@ export class CapacitorHttpTransport implements HttpTransport {
       const socket = SOCKET_MESSAGE.test(message);
       // Unless the stack says the connection was never made, the request may have gone out and the server
       // may have acted on it (a read timeout, a connection reset or lost mid-answer).
-      throw new HttpTransportError(socket ? 'socket' : 'other', message, error, socket && !NEVER_CONNECTED.test(message));
+      const neverConnected = NEVER_CONNECTED.test(message);
+      throw new HttpTransportError(socket ? 'socket' : 'other', message, error, socket && !neverConnected, socket && neverConnected);
     }
   }
 }

@@ -18,6 +18,16 @@ describe('transport failures', () => {
     expect(classifyFetchError(error, timedOut).kind).toBe(kind);
   });
 
+  it.each([
+    ['connection refused', withCode('ECONNREFUSED'), true],
+    ['name not resolved', withCode('ENOTFOUND'), true],
+    ['the other side closed after the request', withCode('UND_ERR_SOCKET'), false],
+    ['connection reset', withCode('ECONNRESET'), false],
+    ['a browser network failure while online', new TypeError('Failed to fetch'), false],
+  ])('%s: never sent is %s', (_name, error, notSent) => {
+    expect(classifyFetchError(error, false).notSent).toBe(notSent);
+  });
+
   it('a port nobody listens on is a socket error', async () => {
     const error = await new FetchHttpTransport().post({ url: 'http://127.0.0.1:9/x', headers: {}, body: '' }).catch((e: unknown) => e);
     expect(error).toMatchObject({ kind: 'socket' });

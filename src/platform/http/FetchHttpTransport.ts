@@ -22,6 +22,14 @@ function causeCode(error: unknown): string | undefined {
 /** Codes that only come after the request was written: the other side closed or stalled while answering. */
 const AFTER_SENDING_CODES = new Set(['UND_ERR_SOCKET', 'UND_ERR_HEADERS_TIMEOUT', 'UND_ERR_BODY_TIMEOUT']);
 
+/** Codes that come before anything of the request was written: no route, no name, no one listening. */
+const NEVER_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN', 'UND_ERR_CONNECT_TIMEOUT']);
+
+/** The browser's own word that it has no network at all; undefined where there is no such word (Node). */
+function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
 /**
  * Sorts a failure of fetch or of reading its body.
  * @param answerStarted true when the failure came while the body was read, after the status had arrived
@@ -31,11 +39,13 @@ export function classifyFetchError(error: unknown, timedOut: boolean, answerStar
   const code = causeCode(error);
   if (code !== undefined) {
     const socket = SOCKET_CODES.has(code);
-    return new HttpTransportError(socket ? 'socket' : 'other', code, error, socket && (answerStarted || AFTER_SENDING_CODES.has(code)));
+    const lost = socket && (answerStarted || AFTER_SENDING_CODES.has(code));
+    return new HttpTransportError(socket ? 'socket' : 'other', code, error, lost, socket && !lost && NEVER_SENT_CODES.has(code));
   }
   // Browsers report every network failure (offline, refused, reset, name not found) as a bare TypeError, and
   // do not tell a refused connection from one dropped after the request went out.
-  if (error instanceof TypeError) return new HttpTransportError('socket', error.message, error, answerStarted);
+  // Only an offline browser is sure the request never went out.
+  if (error instanceof TypeError) return new HttpTransportError('socket', error.message, error, answerStarted, !answerStarted && browserOffline());
   return new HttpTransportError('other', error instanceof Error ? error.message : String(error), error);
 }
 

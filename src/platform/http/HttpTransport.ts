@@ -27,10 +27,11 @@ export const HTTP_TIMEOUT_MS = 30_000;
  * A post that brought no answer. `socket`: the connection could not be made, was refused, reset, dropped or
  * timed out; `other`: anything else (a malformed address, a refused request of the runtime). `answerLost`:
  * the request went out and its answer was lost on the way (a timeout, a connection dropped mid-answer), so the
- * server may have acted on it.
+ * server may have acted on it. `notSent`: the request never left the phone (offline, the connection never made),
+ * so the server cannot have acted on it. Neither flag: nothing is known of how far the request came.
  */
 export class HttpTransportError extends Error {
-  constructor(readonly kind: 'socket' | 'other', message: string, readonly cause?: unknown, readonly answerLost = false) {
+  constructor(readonly kind: 'socket' | 'other', message: string, readonly cause?: unknown, readonly answerLost = false, readonly notSent = false) {
     super(message);
     this.name = 'HttpTransportError';
   }

@@ -46,6 +46,10 @@ export class CardRejectedError extends Error {
     super('Die angegebenen Informationen sind fehlerhaft');
     this.name = 'CardRejectedError';
   }
+
+  override toString(): string {
+    return this.message;
+  }
 }
 
 /** Every operation of a client that has no publishable key. */
@@ -72,6 +76,21 @@ export class PaymentClientError extends Error {
   }
 }
 
+/**
+ * The answer to a confirmation was lost after it was sent (a dropped connection, a timeout, a gateway's 502 or
+ * 504): the payment service may have taken the money.
+ */
+export class PaymentAnswerLostError extends Error {
+  constructor() {
+    super('Die Antwort des Zahlungsdienstes ist nicht angekommen.');
+    this.name = 'PaymentAnswerLostError';
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
 /** Answers the ephemeral key of the customer as JSON text, for the given API version. */
 export type EphemeralKeyProvider = (apiVersion: string) => Promise<string>;
 
@@ -85,6 +104,7 @@ export interface PaymentClient {
   /**
    * Confirms the intent with the method, running the bank's authentication when it asks for it.
    * @returns the intent's status ("succeeded", "processing", "requires_source", …)
+   * @throws PaymentAnswerLostError when the confirmation may have gone through but its answer was lost
    */
   confirmPayment(clientSecret: string, paymentMethodId: string, returnUrl: string): Promise<string>;
 }

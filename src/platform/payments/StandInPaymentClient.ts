@@ -5,9 +5,10 @@
 import { Maskito, type MaskitoOptions } from '@maskito/core';
 import cardValidator from 'card-validator';
 import { API_BASE_URL } from '../../config';
+import { HttpTransportError, type HttpResponse } from '../http/HttpTransport';
 import { platformServices } from '../services';
 import {
-  CardRejectedError, PaymentClientError,
+  CardRejectedError, PaymentAnswerLostError, PaymentClientError,
   type CardFieldHosts, type CardFieldName, type CardFieldState, type CardFields, type EphemeralKeyProvider,
   type PaymentClient, type PaymentMethod, type SepaPaymentMethodParams,
 } from './PaymentClientService';
@@ -23,23 +24,43 @@ const FULL_LENGTH: Record<CardFieldName, number> = { number: 19, expiry: 5, cvc:
 const NEXT: Record<CardFieldName, CardFieldName | null> = { number: 'expiry', expiry: 'cvc', cvc: null };
 
 const UNREACHABLE = 'Der Zahlungsdienst ist nicht erreichbar.';
+const UNREADABLE = 'Die Antwort des Zahlungsdienstes konnte nicht gelesen werden.';
+const REFUSED = 'Die Zahlung wurde vom Zahlungsdienst abgelehnt.';
+/** The stand-in's refusals in the words Stripe's German messages have for them. */
+const REFUSAL_TEXTS: Record<string, string> = {
+  invalid_iban: 'Die IBAN ist ungültig.',
+  payment_intent_unexpected_state: 'Diese Zahlung wurde bereits bestätigt.',
+};
 
-async function post(path: string, form: Record<string, string>): Promise<Record<string, unknown>> {
-  let text: string;
+/**
+ * Posts to the stand-in of the payment service.
+ * @param charges true for the request that takes the money: an answer lost after it was sent (a dropped
+ *   connection, a timeout, a gateway's 502 or 504) then says the payment may have gone through
+ */
+async function post(path: string, form: Record<string, string>, charges = false): Promise<Record<string, unknown>> {
+  let response: HttpResponse;
   try {
-    const response = await platformServices().http.post({
+    response = await platformServices().http.post({
       url: API_BASE_URL + path,
       headers: { accept: 'application/json', 'content-type': 'application/x-www-form-urlencoded' },
       body: new URLSearchParams(form).toString(),
     });
-    if (response.status !== 200) throw new Error(String(response.status));
-    text = new TextDecoder().decode(response.body);
-  } catch {
-    throw new PaymentClientError(UNREACHABLE);
+  } catch (error) {
+    const sent = error instanceof HttpTransportError && error.kind === 'socket' && !error.notSent;
+    throw charges && sent ? new PaymentAnswerLostError() : new PaymentClientError(UNREACHABLE);
   }
-  const json = JSON.parse(text) as Record<string, unknown>;
-  if (json.success !== true) throw new PaymentClientError(typeof json.message === 'string' ? json.message : 'Die Zahlung wurde vom Zahlungsdienst abgelehnt.');
-  return json;
+  if (charges && (response.status === 502 || response.status === 504)) throw new PaymentAnswerLostError();
+  if (response.status !== 200) throw new PaymentClientError(UNREACHABLE);
+  let json: unknown;
+  try {
+    json = JSON.parse(new TextDecoder().decode(response.body));
+  } catch {
+    throw new PaymentClientError(UNREADABLE);
+  }
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new PaymentClientError(UNREADABLE);
+  const map = json as Record<string, unknown>;
+  if (map.success !== true) throw new PaymentClientError(typeof map.error === 'string' && Object.hasOwn(REFUSAL_TEXTS, map.error) ? REFUSAL_TEXTS[map.error] : REFUSED);
+  return map;
 }
 
 /** The field's own check, as the form's rules read it. */
@@ -146,7 +167,8 @@ export class StandInPaymentClient implements PaymentClient {
   }
 
   async confirmPayment(clientSecret: string, paymentMethodId: string, returnUrl: string): Promise<string> {
-    const json = await post('standIn/stripe/confirm', { clientSecret, paymentMethod: paymentMethodId, returnUrl });
-    return String(json.status);
+    const json = await post('standIn/stripe/confirm', { clientSecret, paymentMethod: paymentMethodId, returnUrl }, true);
+    if (typeof json.status !== 'string' || json.status === '') throw new PaymentClientError(UNREADABLE);
+    return json.status;
   }
 }

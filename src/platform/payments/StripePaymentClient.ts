@@ -2,7 +2,7 @@
 // view alike. The card fields are Stripe's own split elements: the card never passes through the app's code.
 import { loadStripe, type Stripe, type StripeCardNumberElement, type StripeElementChangeEvent } from '@stripe/stripe-js';
 import {
-  CardRejectedError, PaymentClientError, PaymentClientNotInitialisedError,
+  CardRejectedError, PaymentAnswerLostError, PaymentClientError, PaymentClientNotInitialisedError,
   type CardFieldHosts, type CardFieldName, type CardFieldState, type CardFields, type EphemeralKeyProvider,
   type PaymentClient, type PaymentMethod, type SepaPaymentMethodParams,
 } from './PaymentClientService';
@@ -86,10 +86,18 @@ export class StripePaymentClient implements PaymentClient {
     };
   }
 
+  // The return link is left out: with one, Stripe answers the bank's authentication as a redirect and Stripe.js
+  // sends the whole web view to the bank, from where the app's own scheme cannot bring it back. Without it the
+  // authentication runs in Stripe.js's own frame over the page, and the app stays in front.
   async confirmPayment(clientSecret: string, paymentMethodId: string, returnUrl: string): Promise<string> {
+    void returnUrl;
     const stripe = await this.load();
-    const result = await stripe.confirmCardPayment(clientSecret, { payment_method: paymentMethodId, return_url: returnUrl });
+    const result = await stripe.confirmCardPayment(clientSecret, { payment_method: paymentMethodId });
     if (result.paymentIntent) return result.paymentIntent.status;
+    // the confirmation went out and no answer came back: the money may have been taken
+    if (result.error?.type === 'api_connection_error' && !(typeof navigator !== 'undefined' && navigator.onLine === false)) {
+      throw new PaymentAnswerLostError();
+    }
     // a refused authentication still names the intent and its status
     const intent = (result.error as { payment_intent?: { status?: string } } | undefined)?.payment_intent;
     if (intent?.status) return intent.status;

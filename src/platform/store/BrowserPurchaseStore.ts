@@ -1,5 +1,6 @@
 // The browser has no purchase store: it answers "not available", so the donation page offers no store.
 import { NEVER } from 'rxjs';
+import { StoreError } from './StoreError';
 import type { ProductQuery, PurchaseStore, StoreProduct, StorePurchase } from './PurchaseStoreService';
 
 const NO_STORE = 'Kein Store verfügbar';
@@ -19,7 +20,7 @@ export class BrowserPurchaseStore implements PurchaseStore {
   }
   buyConsumable(product: StoreProduct): Promise<void> {
     void product;
-    return Promise.reject(new Error(NO_STORE));
+    return Promise.reject(new StoreError(NO_STORE));
   }
   async completePurchase(): Promise<void> {}
   async consumePurchase(): Promise<void> {}

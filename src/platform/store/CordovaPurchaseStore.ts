@@ -1,5 +1,6 @@
 // On the phone: cordova-plugin-purchase, which Capacitor loads as a Cordova plugin and which puts its store on
 // window.CdvPurchase. Only the few calls below are used; their shapes are declared here, narrowly.
+import { StoreError } from './StoreError';
 import { Observable, share } from 'rxjs';
 import type { ProductQuery, PurchaseStore, StoreKind, StoreProduct, StorePurchase } from './PurchaseStoreService';
 
@@ -58,7 +59,7 @@ export class CordovaPurchaseStore implements PurchaseStore {
 
   private get cdv(): CdvNamespace {
     const cdv = window.CdvPurchase;
-    if (!cdv) throw new Error('Der Store ist nicht verfügbar.');
+    if (!cdv) throw new StoreError('Der Store ist nicht verfügbar.');
     return cdv;
   }
 
@@ -114,9 +115,9 @@ export class CordovaPurchaseStore implements PurchaseStore {
 
   async buyConsumable(product: StoreProduct): Promise<void> {
     const offer = this.cdv.store.get(product.id, PLATFORM[this.kind])?.getOffer();
-    if (!offer) throw new Error('Das Produkt ist nicht verfügbar.');
+    if (!offer) throw new StoreError('Das Produkt ist nicht verfügbar.');
     const error = await offer.order();
-    if (error) throw new Error(error.message ?? 'Der Kauf ist fehlgeschlagen.');
+    if (error) throw new StoreError('Der Kauf ist fehlgeschlagen.', error.message);
   }
 
   // The plugin finishes a consumable by consuming it, so completing and consuming are one step that runs once.

@@ -1,5 +1,6 @@
 // A store that tests script: availability, products, past purchases and updates, with every call recorded.
 // The browser build uses it too when an end-to-end test sets window.__purchaseStore before the app starts.
+import { StoreError } from './StoreError';
 import { Subject } from 'rxjs';
 import type { ProductQuery, PurchaseStore, StoreKind, StoreProduct, StorePurchase } from './PurchaseStoreService';
 
@@ -47,7 +48,7 @@ export class MemoryPurchaseStore implements PurchaseStore {
 
   async queryProducts(ids: readonly string[]): Promise<ProductQuery> {
     this.calls.push({ call: 'queryProducts', ids: [...ids] });
-    if (this.script.queryError) throw new Error(this.script.queryError);
+    if (this.script.queryError) throw new StoreError(this.script.queryError);
     const all = this.script.products ?? [];
     return {
       products: all.filter((p) => ids.includes(p.id)),

@@ -7,7 +7,7 @@ import { IS_DEVELOPMENT, SERVER_ROOT_URL } from '../../config';
 import { getBuildNumber, getOsName, getOsVersion } from '../../platform/packageInfo/buildFacts';
 import { getPlatformName } from '../../platform/Platform';
 import { storeService } from '../../platform/store/store';
-import type { AppStartContext } from '../../pages/appStartJobs';
+import type { StartJobContext } from '../StartJobContext';
 import { Data } from './Data';
 
 /** The least time between two checks. @default 3 days */
@@ -36,7 +36,7 @@ export class NewVersionChecker {
   /** Settles when the check has ended (or was not due). */
   readonly done: Promise<void>;
 
-  constructor(private readonly context: AppStartContext, now: Date = new Date()) {
+  constructor(private readonly context: StartJobContext, now: Date = new Date()) {
     this.createdAt = now;
     const last = PreferenceKeys.lastCheckedForNewVersion.readDate() ?? new Date(0);
     this.done = checkIsDue(last, this.createdAt)
@@ -58,7 +58,7 @@ export class NewVersionChecker {
     return Data.fromJson(info.json);
   }
 
-  static async _showDialog(context: AppStartContext, data: Data): Promise<void> {
+  static async _showDialog(context: StartJobContext, data: Data): Promise<void> {
     await context.presentAlert({
       header: 'Neue Version verfügbar!',
       message:

@@ -5,7 +5,7 @@ import { canLaunchUrl, launchUrl } from '../../backend/StringExtension';
 import { PreferenceKeys } from '../../backend/PreferenceKeys';
 import { IS_DEVELOPMENT } from '../../config';
 import { getBuildNumber, getOsName } from '../../platform/packageInfo/buildFacts';
-import type { AppStartContext } from '../../pages/appStartJobs';
+import type { StartJobContext } from '../StartJobContext';
 import { StartMessageData } from './StartMessageData';
 import './startMessage.css';
 
@@ -14,7 +14,7 @@ export class OnStartMessage {
   /** Settles when the request has been answered and a due message, if any, has been started. */
   readonly done: Promise<void>;
 
-  constructor(private readonly context: AppStartContext) {
+  constructor(private readonly context: StartJobContext) {
     this.shownIds = PreferenceKeys.shownStartMsgs.read();
     this.done = this.run().catch((e: unknown) => {
       if (IS_DEVELOPMENT) console.debug('OnStartMessage: ' + String(e));
@@ -56,7 +56,7 @@ export class OnStartMessage {
   }
 
   /** The dialog (a tap outside closes it); the action appears only when it has a label and its link can be opened. */
-  static async _show(context: AppStartContext, message: StartMessageData): Promise<void> {
+  static async _show(context: StartJobContext, message: StartMessageData): Promise<void> {
     const buttons: { text: string; handler?: () => void }[] = [];
     const action = message.action;
     if (action && action.title.trim() !== '' && action.url !== '' && (await canLaunchUrl(action.url))) {

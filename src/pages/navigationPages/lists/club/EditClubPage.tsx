@@ -1,5 +1,6 @@
 // Sends a club's entry back to the server. It first asks for the user's right on the club and leads to the
-// login page or the permission request when needed; the save button works at any time, the server decides.
+// login page or the permission request when needed; the save button is there while the form is, and a save
+// runs once, under the loading cover.
 import { IonButton } from '@ionic/react';
 import { IonIcon } from '../../../../widgets/ionicIcon';
 import { useIonAlert } from '../../../../widgets/ionicOverlays';
@@ -22,7 +23,7 @@ import { accountErrorText } from '../../../account/accountErrorText';
 import { LOGIN_PATH } from '../../../account/LoginPage';
 import { requestPermissionPath } from '../../../account/RequestPermissionPage';
 import { useAppNavigation } from '../../../navigation';
-import { useRevisit } from '../../../useRevisit';
+import { usePageVisit } from '../../../usePageVisit';
 import { ClubSections } from './ClubDetailsPage';
 import { useRouteClub } from './useRouteClub';
 
@@ -30,14 +31,18 @@ const REPLACED_BY_REQUEST = new Set([UserPermissionState.pending, UserPermission
 
 const LOGIN_NEEDED = 'Um das Vereine bearbeiten zu können, benötigst du einen Benutzeraccount und Bearbeitungsrechte, die du anschließend anfragen kannst. Als Vorstandsmitglied des Vereins kannst du dich eigenständig freischalten.';
 
+/** The address with its hyphens as non-breaking ones, so a line never breaks inside it. */
+const unbrokenAddress = (address: string) => address.replace(/-/g, '\u2011');
+
 type Permission = { kind: 'waiting' } | { kind: 'state'; state: UserPermissionState } | { kind: 'error'; error: unknown };
 
 export function EditClubPage() {
-  const club = useRouteClub();
+  const { record: club, error: loadError } = useRouteClub();
   const navigation = useAppNavigation();
   const [presentAlert] = useIonAlert();
   const [permission, setPermission] = useState<Permission>({ kind: 'waiting' });
   const saving = useRef(false);
+  const [isSaving, setSaving] = useState(false);
   const clubId = club?.id ?? null;
   const hasClub = club !== null;
   // Asked once per visit: the record, the navigation and the dialog hook are read at answer time, so a
@@ -49,8 +54,7 @@ export function EditClubPage() {
     setScreenName('EditClub');
   }, []);
 
-  const [visit, setVisit] = useState(0);
-  useRevisit(() => setVisit((v) => v + 1));
+  const { visitKey: visit } = usePageVisit();
 
   // Asked on every visit; the page is replaced when the user first has to ask for the right.
   useEffect(() => {
@@ -87,6 +91,7 @@ export function EditClubPage() {
   const _submitClub = async () => {
     if (club === null || saving.current) return;
     saving.current = true;
+    setSaving(true);
     try {
       await MyApi.getJsonInfo('club/change', {
         authenticationType: AuthenticationType.Necessary,
@@ -97,17 +102,23 @@ export function EditClubPage() {
       return;
     } finally {
       saving.current = false;
+      setSaving(false);
     }
     navigation.pop();
   };
 
-  const saveButton = (
-    <IonButton aria-label="Speichern" onClick={() => void _submitClub()}>
+  // only a form can be saved: no button while the page shows a message or is still asking
+  const formShown = club !== null && permission.kind === 'state' && permission.state === UserPermissionState.authorized;
+  const saveButton = formShown ? (
+    <IonButton aria-label="Speichern" disabled={isSaving} onClick={() => void _submitClub()}>
       <IonIcon slot="icon-only" icon={save} />
     </IonButton>
-  );
+  ) : null;
 
   const body = () => {
+    if (club === null && loadError !== null) {
+      return <CenteredMessage message={'Der Inhalt konnte nicht geladen werden.\n' + accountErrorText(loadError)} />;
+    }
     if (club === null) return <LoadingWidget />;
     if (permission.kind === 'waiting') {
       return <LoadingOverlayWidget isLoading><ClubSections club={club} hideIfVacant /></LoadingOverlayWidget>;
@@ -117,13 +128,13 @@ export function EditClubPage() {
     }
     switch (permission.state) {
       case UserPermissionState.authorized:
-        return <ClubSections club={club} hideIfVacant />;
+        return <LoadingOverlayWidget isLoading={isSaving}><ClubSections club={club} hideIfVacant /></LoadingOverlayWidget>;
       case UserPermissionState.pending:
       case UserPermissionState.notGranted:
       case UserPermissionState.disabled:
         return null;
       case UserPermissionState.banned:
-        return <CenteredMessage message={`Dein Nutzeraccount wurde für diese Funktion gesperrt. Bitte wende dich an ${PUBLISHER_EMAIL}, falls du von einem Fehler ausgehst.`} />;
+        return <CenteredMessage message={`Dein Nutzeraccount wurde für diese Funktion gesperrt. Bitte wende dich an ${unbrokenAddress(PUBLISHER_EMAIL)}, falls du von einem Fehler ausgehst.`} />;
       default:
         return <CenteredMessage message="Die Funktion ist nicht verfügbar. Bitte App updaten." />;
     }

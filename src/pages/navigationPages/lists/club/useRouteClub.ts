@@ -2,10 +2,11 @@
 // id, which would post an empty entry.
 import type { Club } from '../../../../backend/Club';
 import { ClubProvider } from '../../../../backend/providers/ClubProvider';
-import { useRouteRecord } from '../../../useRouteRecord';
+import { useRouteRecordState, type RouteRecord } from '../../../useRouteRecord';
 
 const loadClub = (id: number) => ClubProvider.getClub(id);
 
-export function useRouteClub(): Club | null {
-  return useRouteRecord(loadClub);
+/** The club, and why it cannot be had when its load failed. */
+export function useRouteClub(): RouteRecord<Club> {
+  return useRouteRecordState(loadClub);
 }

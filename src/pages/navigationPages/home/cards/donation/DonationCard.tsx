@@ -5,6 +5,7 @@ import { IonIcon } from '../../../../../widgets/ionicIcon';
 import { heart } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { DonationSchedule } from '../../../../../backend/payments/DonationSchedule';
+import { donationMade$ } from '../../../../../backend/payments/donationMade';
 import { PAYMENT_PAGE_PATHS } from '../../../../../backend/payments/paymentPages';
 import { ThankYouFlag } from '../../../../../backend/payments/ThankYouFlag';
 import { getCupertinoIconData } from '../../../../../backend/StringExtension';
@@ -77,12 +78,38 @@ export function DonationCard({ hideDonationCard }: DonationCardProps) {
     }), closed);
   };
 
+  const thank = async () => {
+    if (ThankYouFlag.isSet()) void (await paymentHandlerReady())?.showThankYouDialog();
+  };
+
+  // A payment that ends after its page was left (the browser's back during a charge) still removes the card
+  // and thanks the user; while the page is open, its result does.
+  const pageOpen = useRef(false);
+  const latestHide = useRef(hideDonationCard);
+  latestHide.current = hideDonationCard;
+  useEffect(() => {
+    const subscription = donationMade$.subscribe(() => {
+      if (pageOpen.current) return;
+      latestHide.current();
+      void thank();
+    });
+    return () => subscription.unsubscribe();
+  }, []);
+
   const showPaymentPage = async () => {
+    // a second tap while the page opens or is open pushes nothing
+    if (pageOpen.current) return;
+    pageOpen.current = true;
     // the iOS page makes its own store service when it opens, so the store's code loads with it
     const path = getPlatformName() === 'ios' ? PAYMENT_PAGE_PATHS.ios : PAYMENT_PAGE_PATHS.android;
-    const result = await pushForResult<boolean>(navigation, path, {});
+    let result: boolean | null;
+    try {
+      result = await pushForResult<boolean>(navigation, path, {});
+    } finally {
+      pageOpen.current = false;
+    }
     if (result === true) hideDonationCard();
-    if (ThankYouFlag.isSet()) void (await paymentHandlerReady())?.showThankYouDialog();
+    await thank();
   };
 
   if (hidden) return <div className="donation-card--hidden" />;

@@ -11,14 +11,12 @@ import { setScreenName } from '../../../../../platform/analytics/analytics';
 import { loadPaymentClient } from '../../../../../platform/payments/paymentClient';
 import { IonRadio, IonRadioGroup } from '../../../../../widgets/ionicControls';
 import { LoadingOverlayWidget } from '../../../../../widgets/LoadingOverlayWidget';
-import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import { ScreenWidthBuilder } from '../../../../../widgets/ScreenWidthBuilder';
 import { useAppNavigation } from '../../../../navigation';
 import { scaffoldPaymentHandler } from './currentPaymentHandler';
 import { paymentContextOf, presentPaymentAlert } from './paymentContext';
 import { PaymentButton } from './PaymentButton';
-import { usePageResult } from './usePageResult';
-import type { PageResultArgs } from './paymentContext';
+import { DonationPageFrame, useReportCharging, type DonationContentProps } from './DonationPageFrame';
 import payPalImage from '../../../../../assets/svg/donation/paypal.svg';
 import googlePlayImage from '../../../../../assets/svg/donation/google_play.svg';
 
@@ -36,18 +34,18 @@ export function usePaymentHandler(): PaymentHandler {
 }
 
 export function DonationPageAndroid() {
-  const page = usePageResult<object, boolean>(false);
-  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
-  return <PushedPageFrame title="Spenden"><DonationPageAndroidContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
+  return <DonationPageFrame<object> content={DonationPageAndroidContent} />;
 }
 
-function DonationPageAndroidContent({ args, close }: { args: (object & PageResultArgs<boolean>) | undefined; close: (result: boolean) => void }) {
+function DonationPageAndroidContent({ args, close, onCharging }: DonationContentProps<object>) {
   const navigation = useAppNavigation();
   const handler = usePaymentHandler();
   const [selectedAmount, setSelectedAmount] = useState<number | null>(null);
   const [googlePlayAvailable, setGooglePlayAvailable] = useState(false);
   const [isLoading, setLoading] = useState(false);
   const mounted = useRef(true);
+  // one payment at a time: a second tap before the overlay is drawn starts nothing
+  const busy = useRef(false);
 
   // Once per visit: asking the store on every render would query it in a loop.
   useEffect(() => {
@@ -73,21 +71,30 @@ function DonationPageAndroidContent({ args, close }: { args: (object & PageResul
   // leaving the page (the router may keep it mounted) ends a PayPal approval still waited for
   useIonViewDidLeave(() => handler.payPalPayment.cancelWait());
 
+  useReportCharging(onCharging, isLoading);
+
   const price = new Price(Currency.Euro, selectedAmount);
   const context = paymentContextOf(navigation);
-  const onFinished = () => {
-    debugPrint('purchase was sucessfull');
+  // The donation itself is recorded by the road; a page already left has nothing to close. The SEPA road's
+  // line is spelt as its own log has always been.
+  const finished = (line: string) => () => {
+    debugPrint(line);
     if (mounted.current) close(true);
   };
+  const onFinished = finished('purchase was sucessfull');
+  const onSepaFinished = finished('purchase was sucessful');
   const onPending = () => {
     debugPrint('a slow payment has been made');
     if (mounted.current) close(true);
   };
   const withOverlay = async (road: () => Promise<void>) => {
+    if (busy.current) return;
+    busy.current = true;
     setLoading(true);
     try {
       await road();
     } finally {
+      busy.current = false;
       if (mounted.current) setLoading(false);
     }
   };
@@ -95,7 +102,7 @@ function DonationPageAndroidContent({ args, close }: { args: (object & PageResul
 
   const buttons = [
     <PaymentButton key="sepa" text="Bankeinzug (SEPA)"
-      onPressed={() => void withOverlay(() => handler.sepaPayment.runPayment({ context, onFinished, price }))} />,
+      onPressed={() => void withOverlay(() => handler.sepaPayment.runPayment({ context, onFinished: onSepaFinished, price }))} />,
     <PaymentButton key="card" text="Kreditkarte"
       onPressed={() => void withOverlay(() => handler.creditCardPayment.runPayment({ context, onChanceLoadingIndicator, onFinished, price }))} />,
     <PaymentButton key="paypal" text="PayPal" image={payPalImage}

@@ -10,11 +10,9 @@ import type { StoreProduct } from '../../../../../platform/store/PurchaseStoreSe
 import { CenteredMessage } from '../../../../../widgets/CenteredMessage';
 import { LoadingOverlayWidget } from '../../../../../widgets/LoadingOverlayWidget';
 import { LoadingWidget } from '../../../../../widgets/LoadingWidget';
-import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import { DONATION_QUESTION, usePaymentHandler } from './DonationPageAndroid';
 import { PaymentButton } from './PaymentButton';
-import { usePageResult } from './usePageResult';
-import type { PageResultArgs } from './paymentContext';
+import { DonationPageFrame, useReportCharging, type DonationContentProps } from './DonationPageFrame';
 
 export interface DonationPageIOSArgs {
   inAppPayment?: InAppPayment;
@@ -23,12 +21,10 @@ export interface DonationPageIOSArgs {
 type Init = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'done'; storeAvailable: boolean; products: StoreProduct[] };
 
 export function DonationPageIOS() {
-  const page = usePageResult<DonationPageIOSArgs, boolean>(false);
-  // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
-  return <PushedPageFrame title="Spenden"><DonationPageIOSContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
+  return <DonationPageFrame<DonationPageIOSArgs> content={DonationPageIOSContent} />;
 }
 
-function DonationPageIOSContent({ args, close }: { args: (DonationPageIOSArgs & PageResultArgs<boolean>) | undefined; close: (result: boolean) => void }) {
+function DonationPageIOSContent({ args, close, onCharging }: DonationContentProps<DonationPageIOSArgs>) {
   const handler = usePaymentHandler();
   const inAppPayment = useMemo(() => args?.inAppPayment ?? new InAppPayment(), [args]);
   const [init, setInit] = useState<Init>({ state: 'loading' });
@@ -51,6 +47,8 @@ function DonationPageIOSContent({ args, close }: { args: (DonationPageIOSArgs & 
       inAppPayment.dispose();
     };
   }, [inAppPayment]);
+
+  useReportCharging(onCharging, isLoading);
 
   const buy = (product: StoreProduct) => void handler.inAppPayment.runPayment({
     selectedProduct: product,

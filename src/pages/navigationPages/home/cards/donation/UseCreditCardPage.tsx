@@ -8,9 +8,8 @@ import { loadPaymentClient } from '../../../../../platform/payments/paymentClien
 import { CardRejectedError, type CardFieldName, type CardFields } from '../../../../../platform/payments/PaymentClientService';
 import { PreferenceTitle } from '../../../settings/kit/PreferenceTitle';
 import { PaymentFormFrame } from './PaymentFormFrame';
-import { usePageResult } from './usePageResult';
 import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
-import type { PageResultArgs } from './paymentContext';
+import { usePageVisit, type PageVisit } from '../../../../usePageVisit';
 
 export const CARD_TEXT =
   'Zahlungen mit der Kreditkarte werden über den Zahlungsdienstleister Stripe entgegengenommen. Die Karteninformationen sind für mich hierbei nicht einsehbar. Mögliche Karten sind Visa, Mastercard und American Express.';
@@ -28,12 +27,12 @@ export function cardFieldMessage(state: { empty: boolean; complete: boolean }): 
 }
 
 export function UseCreditCardPage() {
-  const page = usePageResult<CardPageArgs, CardPageResult>();
+  const page = usePageVisit<CardPageArgs, CardPageResult>({ needsArgs: true });
   // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
   return <PushedPageFrame title="Kreditkartenzahlung"><UseCreditCardPageContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
 }
 
-function UseCreditCardPageContent({ args, close }: { args: (CardPageArgs & PageResultArgs<CardPageResult>) | undefined; close: (result: CardPageResult) => void }) {
+function UseCreditCardPageContent({ args, close }: Pick<PageVisit<CardPageArgs, CardPageResult>, 'args' | 'close'>) {
   const [presentToast, dismissToast] = useIonToast();
   const hosts = useRef<Partial<Record<CardFieldName, HTMLDivElement | null>>>({});
   const fields = useRef<CardFields | null>(null);

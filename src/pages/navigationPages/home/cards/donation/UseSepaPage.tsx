@@ -11,9 +11,8 @@ import { blurFocus } from '../../../../../widgets/blurFocus';
 import { PreferenceTitle } from '../../../settings/kit/PreferenceTitle';
 import { PaymentFormFrame } from './PaymentFormFrame';
 import { validateEmail, validateIban, validateName } from './sepaChecks';
-import { usePageResult } from './usePageResult';
 import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
-import type { PageResultArgs } from './paymentContext';
+import { usePageVisit, type PageVisit } from '../../../../usePageVisit';
 
 export const MANDATE_TEXT =
   'Ich ermächtige Pell Starwick über den Dienst Stripe den von mir gewählten Betrag von meinem Konto mittels Lastschrift einmalig einzuziehen. Zugleich weise ich mein Kreditinstitut an, die von Pell Starwick über Stripe auf mein Konto erstellte Lastschrift einzulösen.';
@@ -21,20 +20,21 @@ export const MANDATE_TEXT =
 type Field = 'name' | 'email' | 'iban';
 
 export function UseSepaPage() {
-  const page = usePageResult<SepaPageArgs, SepaDebit>();
+  const page = usePageVisit<SepaPageArgs, SepaDebit>({ needsArgs: true });
   // the page frame stays while each visit's content starts afresh (the router holds on to the frame)
   return <PushedPageFrame title="SEPA-Lastschrift"><UseSepaPageContent key={page.visitKey} args={page.args} close={page.close} /></PushedPageFrame>;
 }
 
-function UseSepaPageContent({ args, close }: { args: (SepaPageArgs & PageResultArgs<SepaDebit>) | undefined; close: (result: SepaDebit) => void }) {
+function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDebit>, 'args' | 'close'>) {
   const [presentToast, dismissToast] = useIonToast();
   const [values, setValues] = useState<Record<Field, string>>({ name: args?.name ?? '', email: args?.email ?? '', iban: args?.iban ?? '' });
   const [errors, setErrors] = useState<Record<Field, string | null>>({ name: null, email: null, iban: null });
   const [mandateTime, setMandateTime] = useState<Date | null>(null);
   const inputs = useRef<Partial<Record<Field, HTMLIonInputElement | null>>>({});
 
-  const submit = () => {
-    void dismissToast();
+  const submit = async () => {
+    // the snack bar of an earlier press is gone before this press's own shows
+    await dismissToast();
     const found = { name: validateName(values.name), email: validateEmail(values.email), iban: validateIban(values.iban) };
     setErrors(found);
     if (found.name || found.email || found.iban) return;
@@ -70,7 +70,7 @@ function UseSepaPageContent({ args, close }: { args: (SepaPageArgs & PageResultA
   );
 
   return (
-    <PaymentFormFrame price={args?.price} onSubmit={submit}>
+    <PaymentFormFrame price={args?.price} onSubmit={() => void submit()}>
       <PreferenceTitle text="Meine Bankinformationen" />
       {field('name', 'Vollständiger Name', { autocapitalize: 'words', autocomplete: 'name' }, 'email')}
       {field('email', 'E-Mail Adresse', { type: 'email', inputmode: 'email', autocomplete: 'email' }, 'iban')}

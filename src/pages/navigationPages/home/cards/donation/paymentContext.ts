@@ -1,6 +1,7 @@
 // The payment roads' view of a page: alerts in the current look and pushed pages that hand back a result.
 import type { PaymentAlert, PaymentContext } from '../../../../../backend/payments/PaymentContext';
 import type { AppNavigation } from '../../../../navigation';
+import type { PageResultArgs } from '../../../../usePageVisit';
 import { afterNextPaint } from '../../../../../backend/api/roadActivity';
 import './donation.css';
 
@@ -15,11 +16,6 @@ export async function presentPaymentAlert({ header, message, backdropDismiss = t
   });
 }
 
-/** The arguments a page pushed for a result travels with. */
-export interface PageResultArgs<T> {
-  /** Called once, with the result, or with null when the page is left without one. */
-  onClose: (result: T | null) => void;
-}
 
 let routesMounted: Promise<void> | undefined;
 
