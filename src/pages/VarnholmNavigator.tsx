@@ -179,13 +179,13 @@ export function VarnholmNavigator() {
   if (selectedIndex === Destination.Map) {
     trailing = (
       <IonButton aria-label="Kartenlegende" onClick={() => navigation.push(LEGEND_PATH)}>
-        <IonIcon slot="icon-only" icon={material ? list : listOutline} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={material ? list : listOutline} />
       </IonButton>
     );
   } else if (selectedIndex === Destination.Lists && !material && showDownloadListsButton) {
     trailing = (
       <IonButton aria-label={downloadLabel} onClick={() => showDownloadDialog(hasDownloadedOnce)}>
-        <IonIcon slot="icon-only" icon={downloadIcon} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={downloadIcon} />
       </IonButton>
     );
   }

@@ -6,7 +6,7 @@ import './widgets.css';
 export function LoadingWidget() {
   return (
     <div className="loading-widget" role="status">
-      <IonSpinner name={isMaterialLook() ? 'circular' : 'lines'} />
+      <IonSpinner name={isMaterialLook() ? 'circular' : 'lines'} aria-hidden="true" />
       <div className="loading-widget-gap" />
       <span>wird geladen...</span>
     </div>

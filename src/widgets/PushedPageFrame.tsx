@@ -1,6 +1,6 @@
 // The frame of a pushed page: a bar with its title and a back button (labelled "Zurück" in the iOS look,
 // arrow only in the Material look) over the page's scrolling content.
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
 import { IonBackButton } from './ionicBackButton';
 import { isMaterialLook } from './platformLook';
@@ -17,6 +17,15 @@ export interface PushedPageFrameProps {
 /** A pushed page's bar and content; the back button goes to the start page when there is no history. */
 export function PushedPageFrame({ title, contentClassName, endButtons, children }: PushedPageFrameProps) {
   const ios = !isMaterialLook();
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // A page of text alone has nothing to focus, so a keyboard could not scroll it: its scroller takes the focus.
+    let live = true;
+    void content.current?.getScrollElement?.().then((scroller) => {
+      if (live && !scroller.hasAttribute('tabindex')) scroller.tabIndex = 0;
+    }, () => undefined);
+    return () => { live = false; };
+  }, []);
   return (
     <IonPage>
       <IonHeader>
@@ -28,7 +37,7 @@ export function PushedPageFrame({ title, contentClassName, endButtons, children 
           {endButtons && <IonButtons slot="end">{endButtons}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent className={contentClassName}>{children}</IonContent>
+      <IonContent ref={content} className={contentClassName}>{children}</IonContent>
     </IonPage>
   );
 }
