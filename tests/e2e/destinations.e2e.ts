@@ -84,4 +84,18 @@ test.describe('opening a destination', () => {
       expect(await shift(page) - before, d.name).toBeLessThanOrEqual(0.01);
     }
   });
+
+  test('nothing jumps on a harbour page: its facility grid has its columns from the first frame', async ({ page, openApp }) => {
+    await start(page, openApp);
+    await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+    const row = page.locator('.harbour-list-scroller .harbour-row').filter({ hasText: 'Yachthafen Konstanz' }).first();
+    await expect(row).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const before = await shift(page);
+    await row.click();
+    await expect(page.locator('.harbour-facility').first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect.poll(() => page.locator('.harbour-facilities').evaluate((e) => getComputedStyle(e).gridTemplateColumns.split(' ').length)).toBe(3);
+    expect(await shift(page) - before).toBeLessThanOrEqual(0.01);
+  });
 });
