@@ -23,9 +23,11 @@ import { whenStartSettled } from '../backend/api/roadActivity';
 import { getCupertinoIconData } from '../backend/StringExtension';
 import { setScreenName } from '../platform/analytics/analytics';
 import { appShell } from '../platform/app/appShell';
+import { CenteredMessage } from '../widgets/CenteredMessage';
 import { LoadingWidget } from '../widgets/LoadingWidget';
 import { isMaterialLook } from '../widgets/platformLook';
 import { runOnAppStart } from './appStartJobs';
+import { destinationCode, useDestinationCode } from './destinationCode';
 import { Destination, onShowDestination, ScaffoldContext, selectedDestination, showDestination, type ScaffoldState } from './destinations';
 import { useAppNavigation } from './navigation';
 import { useBackKey } from './useBackKey';
@@ -37,20 +39,21 @@ import { blurFocus } from '../widgets/blurFocus';
 
 // The first destination comes with the scaffold; the others' code (map, lists, settings) loads once the first
 // screen has its data, so it does not delay the start. Each destination's page is built on its first visit.
-const loadMapPage = () => import('./navigationPages/map/MapPage');
-const loadSettingsPage = () => import('./navigationPages/settings/SettingsPage');
-const loadHarbourListPage = () => import('./navigationPages/lists/harbour/HarbourListPage');
-const loadGasStationListPage = () => import('./navigationPages/lists/gasStation/GasStationListPage');
-const loadClubListPage = () => import('./navigationPages/lists/club/ClubListPage');
-const loadListTabs = () => import('./ListTabs');
+const mapCode = destinationCode(() => import('./navigationPages/map/MapPage').then((m) => m.MapPage));
+const settingsCode = destinationCode(() => import('./navigationPages/settings/SettingsPage').then((m) => m.SettingsPage));
+// The lists' tab strip and their three pages come as one, so the strip and the list appear together.
+const listsCode = destinationCode(() => Promise.all([
+  import('./ListTabs'),
+  import('./navigationPages/lists/harbour/HarbourListPage'),
+  import('./navigationPages/lists/gasStation/GasStationListPage'),
+  import('./navigationPages/lists/club/ClubListPage'),
+]).then(([tabs, harbours, gasStations, clubs]) => ({
+  ListTabs: tabs.default, HarbourListPage: harbours.HarbourListPage, GasStationListPage: gasStations.GasStationListPage, ClubListPage: clubs.ClubListPage,
+})));
 const loadDownloadDialog = () => import('./navigationPages/lists/DownloadDialog');
-const MapPage = lazy(() => loadMapPage().then((m) => ({ default: m.MapPage })));
-const SettingsPage = lazy(() => loadSettingsPage().then((m) => ({ default: m.SettingsPage })));
-const HarbourListPage = lazy(() => loadHarbourListPage().then((m) => ({ default: m.HarbourListPage })));
-const GasStationListPage = lazy(() => loadGasStationListPage().then((m) => ({ default: m.GasStationListPage })));
-const ClubListPage = lazy(() => loadClubListPage().then((m) => ({ default: m.ClubListPage })));
 const DownloadFab = lazy(() => import('./DownloadFab'));
-const ListTabs = lazy(loadListTabs);
+/** A destination whose code is still on its way shows its loading form only after this, so a fast load never flashes it. */
+const LOADING_DELAY_MS = 300;
 
 /** The path the scaffold is shown at; any other path is a page pushed over it. */
 export const SCAFFOLD_PATH = '/';
@@ -99,9 +102,7 @@ export function VarnholmNavigator() {
     let live = true;
     void whenStartSettled().then(() => {
       if (!live) return;
-      for (const load of [loadMapPage, loadHarbourListPage, loadGasStationListPage, loadClubListPage, loadSettingsPage, loadListTabs]) {
-        void load().catch(() => undefined);
-      }
+      for (const code of [mapCode, listsCode, settingsCode]) void code.load().catch(() => undefined);
       void loadDownloadDialog().then(() => { if (live) rebuild((n) => n + 1); }, () => undefined);
     });
     return () => { live = false; };
@@ -179,38 +180,59 @@ export function VarnholmNavigator() {
   if (selectedIndex === Destination.Map) {
     trailing = (
       <IonButton aria-label="Kartenlegende" onClick={() => navigation.push(LEGEND_PATH)}>
-        <IonIcon slot="icon-only" icon={material ? list : listOutline} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={material ? list : listOutline} />
       </IonButton>
     );
   } else if (selectedIndex === Destination.Lists && !material && showDownloadListsButton) {
     trailing = (
       <IonButton aria-label={downloadLabel} onClick={() => showDownloadDialog(hasDownloadedOnce)}>
-        <IonIcon slot="icon-only" icon={downloadIcon} />
+        <IonIcon slot="icon-only" aria-hidden="true" icon={downloadIcon} />
       </IonButton>
     );
   }
 
-  // The room kept while the tabs' code loads on the first visit, so the lists below don't move.
-  const tabBar = (
-    <Suspense fallback={<div className="vn-list-tabs-room" />}>
-      <ListTabs
-        titles={LIST_TABS}
-        selected={listTab}
-        onSelect={(index) => {
-          blurFocus();
-          setListTab(index);
-        }}
-      />
-    </Suspense>
-  );
+  const map = useDestinationCode(mapCode, selectedIndex === Destination.Map);
+  const lists = useDestinationCode(listsCode, selectedIndex === Destination.Lists);
+  const settingsPage = useDestinationCode(settingsCode, selectedIndex === Destination.Settings);
+  const L = lists.module;
+  // The room kept while the lists' code loads on a first visit before the background load, so nothing moves.
+  const tabBar = L ? (
+    <L.ListTabs
+      titles={LIST_TABS}
+      selected={listTab}
+      onSelect={(index) => {
+        blurFocus();
+        setListTab(index);
+      }}
+    />
+  ) : <div className="vn-list-tabs-room" />;
 
   const icons = barIcons(material);
   const onShowMap = () => onItemTapped(Destination.Map);
-  const listBodies = [
-    <HarbourListPage key="h" onShowMap={onShowMap} />,
-    <GasStationListPage key="g" />,
-    <ClubListPage key="c" />,
-  ];
+
+  /** The shown destination's page, built anew on each visit; its loading form while its code is on its way. */
+  const body = (index: Destination): ReactNode => {
+    const code = index === Destination.Map ? map : index === Destination.Lists ? lists : index === Destination.Settings ? settingsPage : null;
+    if (code?.failed) return <CenteredMessage message="Die Seite konnte nicht geladen werden." />;
+    if (index === Destination.Home) return <HomePage key={shown.visit} />;
+    if (index === Destination.Map) return map.module ? <map.module key={shown.visit} /> : <LoadingWidget delayMs={LOADING_DELAY_MS} />;
+    if (index === Destination.Settings) return settingsPage.module ? <settingsPage.module key={shown.visit} /> : <LoadingWidget delayMs={LOADING_DELAY_MS} />;
+    if (!L) return <LoadingWidget delayMs={LOADING_DELAY_MS} />;
+    const listBodies = [
+      <L.HarbourListPage key="h" onShowMap={onShowMap} />,
+      <L.GasStationListPage key="g" />,
+      <L.ClubListPage key="c" />,
+    ];
+    return (
+      <div className="vn-tab-view" key={shown.visit}>
+        {listBodies.map((listBody, i) => (
+          <div key={i} className="vn-tab-page" hidden={listTab !== i}>
+            {listBody}
+          </div>
+        ))}
+      </div>
+    );
+  };
 
   return (
     <ScaffoldContext.Provider value={scaffold}>
@@ -222,11 +244,13 @@ export function VarnholmNavigator() {
           </IonToolbar>
           {material && selectedIndex === Destination.Lists && <IonToolbar className="vn-tab-toolbar">{tabBar}</IonToolbar>}
         </IonHeader>
-        <IonContent scrollY={false} className="vn-body">
+        {/* A body of its own for each destination: what the tap shows is a new page, not the last one moved down
+            by the lists' tab strip (the body is built anew on each visit anyway). */}
+        <IonContent key={selectedIndex} scrollY={false} className="vn-body">
           <div className="vn-column">
             {!material && selectedIndex === Destination.Lists && <div className="vn-ios-tabs">{tabBar}</div>}
             <div className="vn-destinations">
-              {[HomePage, MapPage, null, SettingsPage].map((Page, index) => (
+              {TITLES.map((_, index) => (
                 <div
                   key={index}
                   className={'vn-destination' + (index === Destination.Lists ? ' vn-lists' : '')
@@ -234,21 +258,7 @@ export function VarnholmNavigator() {
                   hidden={selectedIndex !== index}
                   data-destination={TITLES[index]}
                 >
-                  {selectedIndex === index && (
-                  <Suspense fallback={<LoadingWidget />}>
-                  {Page ? (
-                    <Page key={shown.visit} />
-                  ) : (
-                    <div className="vn-tab-view" key={shown.visit}>
-                      {listBodies.map((body, i) => (
-                        <div key={i} className="vn-tab-page" hidden={listTab !== i}>
-                          {body}
-                        </div>
-                      ))}
-                    </div>
-                  )}
-                  </Suspense>
-                  )}
+                  {selectedIndex === index && body(index)}
                 </div>
               ))}
             </div>

@@ -66,7 +66,7 @@ export function DateField({ onChanged, initialDate, firstDate, lastDate }: DateF
   return (
     <>
       <InputDropdown valueText={longDate.format(chosen ?? initialDate)} onPressed={() => { picked.current = isoDay(initialDate); setOpen(true); }} />
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="date-field-modal">
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="date-field-modal" aria-label="Datum wählen">
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start">

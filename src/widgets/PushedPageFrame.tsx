@@ -49,6 +49,15 @@ export function PushedPageFrame({ title, contentClassName, endButtons, backHeld 
   useIonViewWillLeave(() => setShown(false));
   const held = backHeld && shown;
   useHeldBack(held, page);
+  const content = useRef<HTMLIonContentElement>(null);
+  useEffect(() => {
+    // A page of text alone has nothing to focus, so a keyboard could not scroll it: its scroller takes the focus.
+    let live = true;
+    void content.current?.getScrollElement?.().then((scroller) => {
+      if (live && !scroller.hasAttribute('tabindex')) scroller.tabIndex = 0;
+    }, () => undefined);
+    return () => { live = false; };
+  }, []);
   return (
     <IonPage ref={page}>
       <IonHeader>
@@ -60,7 +69,7 @@ export function PushedPageFrame({ title, contentClassName, endButtons, backHeld 
           {endButtons && <IonButtons slot="end">{endButtons}</IonButtons>}
         </IonToolbar>
       </IonHeader>
-      <IonContent className={contentClassName}>{children}</IonContent>
+      <IonContent ref={content} className={contentClassName}>{children}</IonContent>
     </IonPage>
   );
 }

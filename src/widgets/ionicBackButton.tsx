@@ -29,5 +29,6 @@ export function IonBackButton(props: BackButtonProps) {
       window.location.href = defaultHref;
     }
   };
-  return <IonBackButtonElement onClick={goBack} {...props} />;
+  // Without a name of its own the element calls itself "back"; the arrow-only Material button is heard in German too.
+  return <IonBackButtonElement aria-label="Zurück" onClick={goBack} {...props} />;
 }

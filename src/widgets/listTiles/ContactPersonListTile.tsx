@@ -32,7 +32,7 @@ export function ContactPersonListTile({ person: p, scaffoldState, hideIfVacant }
         scaffoldState={scaffoldState}
         onTap={() => setOpen(true)}
       />
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="contact-person-sheet">
+      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} className="contact-person-sheet" aria-label={p.position ?? 'Kontakt'}>
         <IonList lines="none">
           <CopyableListTile leading={ios ? getCupertinoIconData(0xf3ee) : briefcase} title="Position" subtitle={p.position}
             copyText={p.position} scaffoldState={scaffoldState} />

@@ -158,7 +158,7 @@ DownloadDialog.getLastTimeDownloaded = getLastTimeDownloaded;
 /** The dialog over the page while `isOpen`; it cannot be dismissed by a tap beside it while it works. */
 export function OfflineDownloadDialog({ isOpen, isUpdate, onClose }: OfflineDownloadDialogProps) {
   return (
-    <IonModal isOpen={isOpen} backdropDismiss={false} className="download-dialog-modal" onDidDismiss={() => { if (isOpen) onClose(false); }}>
+    <IonModal isOpen={isOpen} backdropDismiss={false} className="download-dialog-modal" aria-label="Offline nutzen" onDidDismiss={() => { if (isOpen) onClose(false); }}>
       {isOpen && <DownloadDialog isUpdate={isUpdate} onClose={onClose} />}
     </IonModal>
   );

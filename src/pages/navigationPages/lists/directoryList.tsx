@@ -3,7 +3,7 @@
 import { errorText } from '../../../backend/exceptions/errorText';
 import { IonItem, IonLabel } from '../../../widgets/ionicItems';
 import { IonSearchbar } from '../../../widgets/ionicControls';
-import { useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { flushSync } from 'react-dom';
 import type { Observable } from 'rxjs';
 import { CenteredMessage } from '../../../widgets/CenteredMessage';
@@ -63,8 +63,28 @@ export interface DirectorySearchBarProps {
 
 /** The tabs' search field: "Suchen...", words capitalised, a clear button that also closes the keyboard. */
 export function DirectorySearchBar({ className, value, onChange }: DirectorySearchBarProps) {
+  const bar = useRef<HTMLIonSearchbarElement>(null);
+  useEffect(() => {
+    // The element names its field "search text" and its clear button "reset" and takes no names of ours; it
+    // writes them when it draws its inside (after this effect) and leaves them be after, so ours stay.
+    const el = bar.current;
+    if (!el) return;
+    const name = () => {
+      const input = el.querySelector('input');
+      const clear = el.querySelector('.searchbar-clear-button');
+      if (!input || !clear) return false;
+      input.setAttribute('aria-label', 'Suchen');
+      clear.setAttribute('aria-label', 'Suche leeren');
+      return true;
+    };
+    if (name()) return;
+    const drawn = new MutationObserver(() => { if (name()) drawn.disconnect(); });
+    drawn.observe(el, { childList: true, subtree: true });
+    return () => drawn.disconnect();
+  }, []);
   return (
     <IonSearchbar
+      ref={bar}
       className={className}
       value={value}
       placeholder="Suchen..."

@@ -18,7 +18,7 @@ export interface ClubDetailsScaffoldModelProps {
 export function ClubDetailsScaffoldModel({ body, club, editAction }: ClubDetailsScaffoldModelProps) {
   const editButton = editAction && (
     <IonButton aria-label="Verein bearbeiten" onClick={editAction}>
-      <IonIcon slot="icon-only" icon={isMaterialLook() ? create : pencil} />
+      <IonIcon slot="icon-only" aria-hidden="true" icon={isMaterialLook() ? create : pencil} />
     </IonButton>
   );
   return <PushedPageFrame title={(club.abbreviation ?? '') + ' Vereinsübersicht'} endButtons={editButton}>{body()}</PushedPageFrame>;

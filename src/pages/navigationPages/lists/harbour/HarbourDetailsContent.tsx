@@ -65,16 +65,23 @@ function WaterDepthTile({ state, harbour }: { state: HarbourDetailsState; harbou
 const FACILITY_MAX_WIDTH = 190;
 const FACILITY_SPACING = 2;
 
+/** As many columns as it takes to keep each cell of a grid `width` px wide at most 190 px wide. */
+function facilityColumns(width: number): number {
+  return Math.max(1, Math.ceil((width + FACILITY_SPACING) / (FACILITY_MAX_WIDTH + FACILITY_SPACING)));
+}
+
 /** As many columns as it takes to keep each cell at most 190 px wide. */
 function FacilityGrid({ harbour }: { harbour: Harbour }) {
   const ref = useRef<HTMLDivElement>(null);
-  const [columns, setColumns] = useState(2);
+  // The grid spans the page, and a page pushed on is not laid out yet when the grid is built: the window's width
+  // gives the first frame its column count, so nothing below jumps once the grid is measured.
+  const [columns, setColumns] = useState(() => facilityColumns(window.innerWidth));
   useEffect(() => {
     const el = ref.current;
     if (!el) return;
     const update = () => {
       const width = el.clientWidth;
-      if (width > 0) setColumns(Math.max(1, Math.ceil((width + FACILITY_SPACING) / (FACILITY_MAX_WIDTH + FACILITY_SPACING))));
+      if (width > 0) setColumns(facilityColumns(width));
     };
     update();
     const observer = new ResizeObserver(update);

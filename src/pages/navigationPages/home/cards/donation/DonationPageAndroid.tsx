@@ -1,7 +1,7 @@
 // The donation page outside iOS: one of four amounts, then SEPA, card, PayPal and, when the Play store
 // answers, Google Play. Closes with true once a donation went through (or a store purchase is pending).
 import { useIonViewDidLeave } from '@ionic/react';
-import { IonItem, IonLabel, IonList } from '../../../../../widgets/ionicItems';
+import { IonItem, IonLabel } from '../../../../../widgets/ionicItems';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Currency } from '../../../../../backend/Currency';
 import { PaymentHandler } from '../../../../../backend/payments/PaymentHandler';
@@ -120,18 +120,19 @@ function DonationPageAndroidContent({ args, close, onCharging }: DonationContent
       <ScreenWidthBuilder threshold={320} builder={(wide) => (
         <>
           <div style={{ height: 16 }} />
-          <IonList lines="none">
-            <IonItem>
+          {/* Not an ion-list: its rows in a radio group are no list items, and a list of bare radios reads wrong. */}
+          <div className="donation-page__amounts">
+            <IonItem lines="none">
               <IonLabel className="donation-page__question">{DONATION_QUESTION}</IonLabel>
             </IonItem>
             <IonRadioGroup value={selectedAmount ?? undefined} onIonChange={(e) => setSelectedAmount(Number(e.detail.value))}>
               {AMOUNTS.map((amount) => (
-                <IonItem key={amount}>
+                <IonItem key={amount} lines="none">
                   <IonRadio value={amount} justify="start" labelPlacement="end">{new Price(Currency.Euro, amount).toString()}</IonRadio>
                 </IonItem>
               ))}
             </IonRadioGroup>
-          </IonList>
+          </div>
           {selectedAmount !== null && (
             <div className={'donation-page__buttons ' + (wide ? 'donation-page__buttons--grid' : 'donation-page__buttons--column')}>{buttons}</div>
           )}

@@ -45,5 +45,5 @@ export function RainRadarImage({ url }: { url: string }) {
   if (state.kind === 'failed') {
     return <IonIcon className="rain-radar__failed" icon={alertCircle} role="img" aria-label="Bild nicht verfügbar" data-url={url} />;
   }
-  return <IonSpinner className="rain-radar__spinner" name={isMaterialLook() ? 'circular' : 'lines'} data-url={url} />;
+  return <IonSpinner className="rain-radar__spinner" aria-label="wird geladen" name={isMaterialLook() ? 'circular' : 'lines'} data-url={url} />;
 }

@@ -9,7 +9,7 @@ import { useAppNavigation } from '../../../../navigation';
 import { blurFocus } from '../../directoryList';
 import { reportWaterDepthAdded } from '../waterDepthAdded';
 import { logScreen } from './formAnalytics';
-import { HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
+import { fieldError, HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
 import { useFormHarbour } from './useFormHarbour';
 import {
   REQUIRED_FIELD, WATER_DEPTH_LOCATIONS, harbourFieldText, maskDepthInput, parseDepth, startOfLocalDay, validateDepth,
@@ -72,11 +72,13 @@ export function AddWaterDepthPage() {
             value={location}
             interface="popover"
             onIonChange={(e) => setLocation(String(e.detail.value ?? ''))}
+            {...fieldError(errors.location)}
           >
             {WATER_DEPTH_LOCATIONS.map((l) => <IonSelectOption key={l} value={l}>{l}</IonSelectOption>)}
           </IonSelect>
         </IonItem>
-        {errors.location && <div className="harbour-form-error">{errors.location}</div>}
+        {/* a row of the form's list, like the fields around it */}
+        <div role="listitem">
         <DateField
           initialDate={openedAt.current}
           firstDate={FIRST_DATE}
@@ -84,6 +86,7 @@ export function AddWaterDepthPage() {
           // the untouched field reports the moment the form opened; a picked day counts from its midnight
           onChanged={(d: Date) => { date.current = d === openedAt.current ? d : startOfLocalDay(d); }}
         />
+        </div>
         <IonItem>
           <IonInput
             label="Gemessene Tiefe [cm]"
@@ -100,9 +103,9 @@ export function AddWaterDepthPage() {
               setDepthText(masked);
             }}
             onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); blurFocus(); } }}
+            {...fieldError(errors.depth)}
           />
         </IonItem>
-        {errors.depth && <div className="harbour-form-error">{errors.depth}</div>}
       </>}
     />
   );

@@ -84,6 +84,14 @@ export interface HarbourFormFrameProps {
   hint: string;
 }
 
+/**
+ * A field's own error line, drawn by the field under its underline (which turns red), so the message sits with
+ * its field and never reads as the next one's.
+ */
+export function fieldError(error: string | null | undefined): { className?: string; errorText?: string } {
+  return error ? { className: 'ion-invalid ion-touched', errorText: error } : {};
+}
+
 /** The form's page: its bar with the back button, the harbour field, the fields, the hint and "Abschicken". */
 export function HarbourFormFrame({ title, harbour, harbourText, harbourError, loading, onSubmit, fields, hint }: HarbourFormFrameProps) {
   return (
@@ -101,9 +109,8 @@ export function HarbourFormFrame({ title, harbour, harbourText, harbourError, lo
           <form onSubmit={(e) => { e.preventDefault(); onSubmit(); }} noValidate>
             <IonList lines="full">
               <IonItem>
-                <IonInput label="Hafen" labelPlacement="floating" value={harbourText} disabled />
+                <IonInput label="Hafen" labelPlacement="floating" value={harbourText} disabled {...fieldError(harbourError)} />
               </IonItem>
-              {harbourError && <div className="harbour-form-error">{harbourError}</div>}
               {fields}
             </IonList>
             <div className="harbour-form-hint">{hint}</div>

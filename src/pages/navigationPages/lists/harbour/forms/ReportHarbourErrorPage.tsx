@@ -8,7 +8,7 @@ import { useAppNavigation } from '../../../../navigation';
 import { blurFocus } from '../../directoryList';
 import { logScreen } from './formAnalytics';
 import { loadAppVersion, loadDeviceType } from './deviceReport';
-import { HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
+import { fieldError, HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
 import { useFormHarbour } from './useFormHarbour';
 import { harbourFieldText, reportErrorParams, validateDescription, validateHarbourField } from './waterDepthChecks';
 
@@ -77,9 +77,9 @@ export function ReportHarbourErrorPage() {
             spellcheck
             value={message ?? ''}
             onIonInput={(e) => setMessage(e.detail.value ?? '')}
+            {...fieldError(errors.message)}
           />
         </IonItem>
-        {errors.message && <div className="harbour-form-error">{errors.message}</div>}
         <IonItem>
           <IonInput
             label="E-Mail Adresse"
