@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { firstValueFrom, toArray } from 'rxjs';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetNotificationsForTests } from '../../src/backend/messaging/notifications';
 import { WIND_TOWNS } from '../../src/backend/PreferenceKeys';
 import { handleMigration, ProgressState } from '../../src/pages/onboarding/migrateVersionOne';
@@ -78,12 +78,15 @@ const EXPECTED: Record<string, { needed: boolean; ends: 'finished' | 'failed'; k
 };
 
 beforeEach(async () => {
+  // The migration's debug lines (the map it read, why it failed) are not this test's output.
+  vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   await openMemoryPreferencesForTests();
   setPlatformNameForTests('android');
   setPushServicesForTests({ messaging: new RecordingPushMessaging(), notifier: new RecordingLocalNotifier() });
   resetNotificationsForTests();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   setPlatformNameForTests(undefined);
   setVersionOneChannelForTests(undefined);
   setPushServicesForTests({});
