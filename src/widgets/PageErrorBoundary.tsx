@@ -8,7 +8,7 @@ import { reportCrash } from '../platform/crashlytics/crashlytics';
 import { Destination, showDestination } from '../pages/destinations';
 import './widgets.css';
 
-export const PAGE_FAULT_TEXT = 'Beim Anzeigen dieser Seite ist leider ein Fehler aufgetreten. Der Fehler wurde gemeldet.';
+const PAGE_FAULT_TEXT = 'Beim Anzeigen dieser Seite ist leider ein Fehler aufgetreten. Der Fehler wurde gemeldet.';
 
 interface PageErrorBoundaryState {
   hasError: boolean;
