@@ -1,5 +1,6 @@
-// Production builds of the app and of the blank Ionic page (bench/blank/), and a static server for them that
-// compresses like a real web host, shared by the start-up and Lighthouse benches.
+// Production builds of the app, of the blank Ionic page (bench/blank/) and of the blank page of the first
+// screen's shape (bench/shaped/), and a static server for them that compresses like a real web host, shared by
+// the start-up, home and Lighthouse benches.
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -11,18 +12,24 @@ import type { InlineConfig } from 'vite';
 export const root = fileURLToPath(new URL('..', import.meta.url));
 
 /**
- * Builds the app (or the blank page) with the project's own Vite config into `outDir`.
- * @param serverRoot the local server's address the app's requests go to (the build setting); default the build's own
+ * Builds the app (or one of the baseline pages) with the project's own Vite config into `outDir`.
+ * @param serverRoot the local server's address the requests go to (the build setting); default the build's own
  */
-export async function buildProduction(which: 'app' | 'blank', outDir: string, serverRoot?: string): Promise<string> {
+export async function buildProduction(which: 'app' | 'blank' | 'shaped', outDir: string, serverRoot?: string, from = root): Promise<string> {
   await viteBuildForProduction({
-    configFile: join(root, 'vite.config.ts'),
-    root: which === 'app' ? root : join(root, 'bench', 'blank'),
+    configFile: join(from, 'vite.config.ts'),
+    root: which === 'app' ? from : join(from, 'bench', which),
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   }, serverRoot);
   return outDir;
 }
+
+/**
+ * BENCH_COMPARE=<another checkout of the app>: the start-up benches also build the app from there and measure it
+ * interleaved with this one, so two builds are compared in the same minutes on a machine whose speed drifts.
+ */
+export const compareRoot: string | undefined = process.env.BENCH_COMPARE || undefined;
 
 /** Vite's build as for a release: production React and `VITE_SERVER_ROOT_URL` = `serverRoot` when given. */
 export async function viteBuildForProduction(config: InlineConfig, serverRoot?: string): Promise<void> {

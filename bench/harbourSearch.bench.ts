@@ -165,11 +165,13 @@ describe('harbour list in Chromium', () => {
       }
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
-      const frameP95 = flings.map((f) => p95(f.frames)).sort((a, b) => a - b)[1];
-      const longest = flings.map((f) => Math.max(0, ...f.longTasks)).sort((a, b) => a - b)[1];
-      recordFigure({ name: 'harbour list: fling over 2,000 harbours at 4× CPU slowdown, 95th-percentile frame time', value: frameP95, unit: 'ms', goal: 33 });
-      recordFigure({ name: 'harbour list: fling over 2,000 harbours at 4× CPU slowdown, longest task', value: longest, unit: 'ms', goal: 50 });
-      console.log(`[bench]   long tasks per fling: ${flings.map((f) => f.longTasks.length).join(', ')} (median of three flings shown above)`);
+      // Every fling must hold the goal, not their median: the figures are the worst of the three.
+      const frameP95 = flings.map((f) => p95(f.frames));
+      const longest = flings.map((f) => Math.max(0, ...f.longTasks));
+      recordFigure({ name: 'harbour list: fling over 2,000 harbours at 4× CPU slowdown, 95th-percentile frame time, worst of three', value: Math.max(...frameP95), unit: 'ms', goal: 33 });
+      recordFigure({ name: 'harbour list: fling over 2,000 harbours at 4× CPU slowdown, longest task, worst of three', value: Math.max(...longest), unit: 'ms', goal: 50 });
+      console.log(`[bench]   the three flings: p95 frame ${frameP95.map((x) => x.toFixed(1)).join(' / ')} ms, longest task ${longest.map((x) => x.toFixed(0)).join(' / ')} ms, `
+        + `long tasks ${flings.map((f) => f.longTasks.length).join(' / ')}`);
     } finally {
       await browser.close();
       await vite.close();

@@ -1,10 +1,11 @@
 // The home page in Chromium: the production build from its start to every card showing data from a warm
-// cache, against the blank Ionic page's first paint in the same run; and the requests that re-rendering the
+// cache (the app reopened), against the blank Ionic page's first paint in the same run, with the CPU slowed 4×
+// as on a phone and unslowed; and the requests that re-rendering the
 // page 100 times adds at max-age 0.
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, it } from 'vitest';
-import { buildProduction, chromiumPath, median, root as projectRoot, serveStatic } from './builds';
+import { buildProduction, chromiumPath, compareRoot, median, root as projectRoot, serveStatic } from './builds';
 import { recordFigure } from './harness';
 
 type HomeApi = { rerender(n: number): Promise<void> };
@@ -13,17 +14,27 @@ const work = join(projectRoot, '.e2e', `bench-home-${process.pid}`);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 describe('home page in Chromium', () => {
-  it('start to every card with data from a warm cache, against the blank page\'s first paint', async () => {
+  it('start to every card with data from a warm cache, against the blank page\'s first paint, at 4× CPU slowdown and unslowed', async () => {
     const { chromium } = await import('playwright-core');
     const { startServer } = await import('../server/app.mjs');
     const api = await startServer({ port: 0 });
     const app = await serveStatic(await buildProduction('app', join(work, 'app'), api.base));
+    const other = compareRoot ? await serveStatic(await buildProduction('app', join(work, 'compare'), api.base, compareRoot)) : undefined;
     const blank = await serveStatic(await buildProduction('blank', join(work, 'blank')));
     const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    type Page = Awaited<ReturnType<typeof browser.newPage>>;
+    // A session's emulation ends with the session: one stays open per page.
+    const sessions = new WeakMap<Page, Promise<{ send(method: 'Emulation.setCPUThrottlingRate', params: { rate: number }): Promise<unknown> }>>();
+    /** The CPU slowed `rate` times from now on, as Lighthouse's mobile preset does (4). */
+    const slowDown = async (page: Page, rate: number) => {
+      if (!sessions.has(page)) sessions.set(page, page.context().newCDPSession(page));
+      await (await sessions.get(page)!).send('Emulation.setCPUThrottlingRate', { rate });
+    };
     try {
-      const blankPaint = async () => {
+      const blankPaint = async (rate: number) => {
         const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
         const page = await context.newPage();
+        await slowDown(page, rate);
         await page.goto(blank.url);
         const fcp = await page.evaluate(() => new Promise<number>((resolve) => {
           new PerformanceObserver((list) => {
@@ -34,52 +45,73 @@ describe('home page in Chromium', () => {
         await context.close();
         return fcp;
       };
-      // One context for the app: its cache (IndexedDB) stays warm from one start to the next.
-      const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
-      // A user who accepted the disclaimer long ago: the start goes straight to the scaffold.
-      await context.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
-        localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
-      });
-      const page = await context.newPage();
-      /** ms from the navigation's start to the frame in which no card loads any more and every chart is drawn. */
-      const allCards = async () => {
-        await page.goto(`${app.url}?ionic:mode=md`);
-        return page.evaluate(() => new Promise<number>((resolve) => {
-          const complete = () => {
-            const cards = document.querySelectorAll('.home-card');
-            if (cards.length === 0) return false;
-            const loading = [...document.querySelectorAll('.home-card__message')].some((e) => e.textContent === 'wird geladen...');
-            return !loading && [...document.querySelectorAll('.line-chart__box')].every((c) => c.querySelector('canvas'));
-          };
-          const check = () => (complete() ? requestAnimationFrame(() => resolve(performance.now())) : setTimeout(check, 5));
-          check();
-        }));
+      /** A page of the app whose context keeps its cache (IndexedDB) warm from one start to the next. */
+      const warmApp = async (url: string) => {
+        const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
+        // A user who accepted the disclaimer long ago: the start goes straight to the scaffold.
+        await context.addInitScript(() => {
+          localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
+          localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
+        });
+        const page = await context.newPage();
+        /** ms from the navigation's start to the frame in which no card loads any more and every chart is drawn. */
+        const allCards = async (rate = 1) => {
+          await slowDown(page, rate);
+          await page.goto(`${url}?ionic:mode=md`);
+          const ms = await page.evaluate(() => new Promise<number>((resolve) => {
+            const complete = () => {
+              const cards = document.querySelectorAll('.home-card');
+              if (cards.length === 0) return false;
+              const loading = [...document.querySelectorAll('.home-card__message')].some((e) => e.textContent === 'wird geladen...');
+              return !loading && [...document.querySelectorAll('.line-chart__box')].every((c) => c.querySelector('canvas'));
+            };
+            const check = () => (complete() ? requestAnimationFrame(() => resolve(performance.now())) : setTimeout(check, 5));
+            check();
+          }));
+          await slowDown(page, 1);
+          return ms;
+        };
+        await allCards();
+        // A first start stores its answers once the start has settled; the browser's cache database is saved
+        // shortly after, which its mark in localStorage tells.
+        await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('varnholm-sqlite-saved:')), undefined, { timeout: 30_000 });
+        await allCards();
+        await page.waitForTimeout(1000);
+        return { allCards, close: () => context.close() };
       };
-      await allCards();
-      // A first start stores its answers once the start has settled; the browser's cache database is saved
-      // shortly after, which its mark in localStorage tells.
-      await page.waitForFunction(() => Object.keys(localStorage).some((key) => key.startsWith('varnholm-sqlite-saved:')), undefined, { timeout: 30_000 });
-      await allCards();
-      await page.waitForTimeout(1000);
-      const warm: number[] = [];
-      const blankFcp: number[] = [];
+      const ours = await warmApp(app.url);
+      const compared = other ? await warmApp(other.url) : undefined;
+      const figures = { slowed: { warm: [] as number[], compared: [] as number[], blank: [] as number[] }, unslowed: { warm: [] as number[], compared: [] as number[], blank: [] as number[] } };
+      // Interleaved, slowed and unslowed alike, so a busy spell on the machine falls on every figure.
       for (let i = 0; i < 7; i++) {
-        blankFcp.push(await blankPaint());
-        warm.push(await allCards());
+        for (const [which, rate] of [['unslowed', 1], ['slowed', 4]] as const) {
+          figures[which].blank.push(await blankPaint(rate));
+          figures[which].warm.push(await ours.allCards(rate));
+          if (compared) figures[which].compared.push(await compared.allCards(rate));
+        }
       }
-      await context.close();
+      await ours.close();
+      await compared?.close();
+      recordFigure({
+        name: 'home page: start to every card with data from a warm cache vs. the blank Ionic page\'s first paint, CPU slowed 4×',
+        value: median(figures.slowed.warm), unit: 'ms', baseline: median(figures.slowed.blank), goal: 1.5,
+      });
       recordFigure({
         name: 'home page: start to every card with data from a warm cache vs. the blank Ionic page\'s first paint (production build)',
-        value: median(warm), unit: 'ms', baseline: median(blankFcp),
+        value: median(figures.unslowed.warm), unit: 'ms', baseline: median(figures.unslowed.blank),
       });
+      if (compared) {
+        console.log(`[bench] compared build: warm start ${median(figures.slowed.compared).toFixed(0)} ms slowed (this build ${median(figures.slowed.warm).toFixed(0)}), `
+          + `${median(figures.unslowed.compared).toFixed(0)} ms unslowed (this build ${median(figures.unslowed.warm).toFixed(0)})`);
+      }
     } finally {
       await browser.close();
       app.close();
+      other?.close();
       blank.close();
       await api.close();
     }
-  }, 300_000);
+  }, 600_000);
 
   it('requests added by 100 re-renders', async () => {
     const { createServer } = await import('vite');

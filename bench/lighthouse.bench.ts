@@ -1,33 +1,43 @@
 // Lighthouse's mobile preset (simulated slow 4G and 4× CPU slowdown) on the production build against the
-// local server, in both looks, beside the blank Ionic page measured in the same run; medians of three runs.
+// local server, in both looks, beside two baselines measured in the same run: the blank Ionic page, and the
+// blank page of the first screen's shape (one request to the API's origin, then a picture of the storm card's
+// size; bench/shaped/). Medians of three interleaved runs; score, TBT and CLS in their worst run.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, it } from 'vitest';
-import { buildProduction, chromiumPath, median, root, serveStatic } from './builds';
+import { buildProduction, chromiumPath, compareRoot, median, root, serveStatic } from './builds';
 import { recordFigure } from './harness';
 
 const work = join(root, '.e2e', `bench-lighthouse-${process.pid}`);
 // LIGHTHOUSE_RUNS=<n> for a quicker look while working; the figures are the median of three.
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
+// LIGHTHOUSE_LOOKS=md (or ios) measures one look only, for a quicker comparison of two builds.
+const LOOKS = (process.env.LIGHTHOUSE_LOOKS ?? 'md,ios').split(',').filter((l): l is 'md' | 'ios' => l === 'md' || l === 'ios');
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-interface Run { score: number; lcp: number; tbt: number; cls: number; jsKb: number }
+interface Run { score: number; fcp: number; lcp: number; tbt: number; cls: number; jsKb: number }
 
 describe('Lighthouse, mobile', () => {
-  it('performance, LCP, TBT and CLS of the first screen in both looks against a blank Ionic page', async () => {
+  it('performance, FCP, LCP, TBT and CLS of the first screen in both looks against the two baseline pages', async () => {
     const { startServer } = await import('../server/app.mjs');
     const api = await startServer({ port: 0 });
     const app = await serveStatic(await buildProduction('app', join(work, 'app'), api.base));
     const blank = await serveStatic(await buildProduction('blank', join(work, 'blank')));
+    const shaped = await serveStatic(await buildProduction('shaped', join(work, 'shaped'), api.base));
+    const other = compareRoot ? await serveStatic(await buildProduction('app', join(work, 'compare'), api.base, compareRoot)) : undefined;
     const { default: lighthouse } = await import('lighthouse');
     const chromeLauncher = await import('chrome-launcher');
     const chrome = await chromeLauncher.launch({
       chromePath: await chromiumPath(),
       chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run'],
     });
-    const pages = { blank: blank.url, md: `${app.url}?ionic:mode=md`, ios: `${app.url}?ionic:mode=ios` } as const;
-    const runs: Record<keyof typeof pages, Run[]> = { blank: [], md: [], ios: [] };
+    const pages: Record<string, string> = { blank: blank.url, shaped: shaped.url };
+    for (const look of LOOKS) {
+      pages[look] = `${app.url}?ionic:mode=${look}`;
+      if (other) pages[`compared ${look}`] = `${other.url}?ionic:mode=${look}`;
+    }
+    const runs: Record<string, Run[]> = Object.fromEntries(Object.keys(pages).map((p) => [p, []]));
     const { chromium } = await import('playwright-core');
     /**
      * Lighthouse clears only some kinds of storage, not the cache's database nor the preferences: each run
@@ -70,6 +80,7 @@ describe('Lighthouse, mobile', () => {
           ?.items?.find((i) => i.resourceType === 'script');
         return {
           score: (lhr.categories.performance.score ?? 0) * 100,
+          fcp: lhr.audits['first-contentful-paint'].numericValue ?? NaN,
           lcp: lhr.audits['largest-contentful-paint'].numericValue ?? NaN,
           tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
           cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
@@ -78,26 +89,33 @@ describe('Lighthouse, mobile', () => {
       };
       // Interleaved, so a busy spell on the machine falls on every page alike.
       for (let i = 0; i < RUNS; i++) {
-        for (const which of ['blank', 'md', 'ios'] as const) runs[which].push(await measure(pages[which]));
+        for (const which of Object.keys(pages)) runs[which].push(await measure(pages[which]));
       }
     } finally {
       chrome.kill();
       app.close();
       blank.close();
+      shaped.close();
+      other?.close();
       await api.close();
     }
 
-    const of = (which: keyof typeof pages, key: keyof Run) => median(runs[which].map((r) => r[key]));
-    for (const which of ['blank', 'md', 'ios'] as const) {
-      console.log(`[bench] Lighthouse ${which}: score ${of(which, 'score').toFixed(0)}, LCP ${(of(which, 'lcp') / 1000).toFixed(2)} s, `
-        + `TBT ${of(which, 'tbt').toFixed(0)} ms, CLS ${of(which, 'cls').toFixed(3)}, JS ${of(which, 'jsKb').toFixed(0)} KB transferred`);
+    const of = (which: string, key: keyof Run) => median(runs[which].map((r) => r[key]));
+    const worst = (which: string, key: 'score' | 'tbt' | 'cls') => (key === 'score' ? Math.min : Math.max)(...runs[which].map((r) => r[key]));
+    for (const which of Object.keys(pages)) {
+      console.log(`[bench] Lighthouse ${which}: score ${of(which, 'score').toFixed(0)}, FCP ${(of(which, 'fcp') / 1000).toFixed(2)} s, `
+        + `LCP ${(of(which, 'lcp') / 1000).toFixed(2)} s, TBT ${of(which, 'tbt').toFixed(0)} ms, CLS ${of(which, 'cls').toFixed(3)}, `
+        + `JS ${of(which, 'jsKb').toFixed(0)} KB transferred; per run LCP ${runs[which].map((r) => (r.lcp / 1000).toFixed(2)).join(' / ')} s, `
+        + `TBT ${runs[which].map((r) => r.tbt.toFixed(0)).join(' / ')} ms`);
     }
-    for (const look of ['md', 'ios'] as const) {
-      recordFigure({ name: `Lighthouse ${look}: performance score`, value: of(look, 'score'), unit: 'points', goal: 90, atLeast: true });
-      recordFigure({ name: `Lighthouse ${look}: largest contentful paint`, value: of(look, 'lcp'), unit: 'ms', goal: 2500 });
-      recordFigure({ name: `Lighthouse ${look}: largest contentful paint vs. the blank Ionic page`, value: of(look, 'lcp'), unit: 'ms', baseline: of('blank', 'lcp'), goal: 1.3 });
-      recordFigure({ name: `Lighthouse ${look}: total blocking time`, value: of(look, 'tbt'), unit: 'ms', goal: 200 });
-      recordFigure({ name: `Lighthouse ${look}: cumulative layout shift`, value: of(look, 'cls'), unit: '', goal: 0.1 });
+    for (const look of LOOKS) {
+      recordFigure({ name: `Lighthouse ${look}: performance score, worst run`, value: worst(look, 'score'), unit: 'points', goal: 90, atLeast: true });
+      recordFigure({ name: `Lighthouse ${look}: largest contentful paint`, value: of(look, 'lcp'), unit: 'ms', goal: 2400 });
+      recordFigure({ name: `Lighthouse ${look}: largest contentful paint vs. the blank page of the same shape`, value: of(look, 'lcp'), unit: 'ms', baseline: of('shaped', 'lcp'), goal: 1.2 });
+      recordFigure({ name: `Lighthouse ${look}: largest contentful paint vs. the blank Ionic page`, value: of(look, 'lcp'), unit: 'ms', baseline: of('blank', 'lcp') });
+      recordFigure({ name: `Lighthouse ${look}: first contentful paint vs. the blank Ionic page`, value: of(look, 'fcp'), unit: 'ms', baseline: of('blank', 'fcp'), goal: 1.2 });
+      recordFigure({ name: `Lighthouse ${look}: total blocking time, worst run`, value: worst(look, 'tbt'), unit: 'ms', goal: 200 });
+      recordFigure({ name: `Lighthouse ${look}: cumulative layout shift, worst run`, value: worst(look, 'cls'), unit: '', goal: 0.01 });
     }
-  }, 600_000);
+  }, 900_000);
 });
