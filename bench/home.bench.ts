@@ -10,6 +10,8 @@ import { recordFigure } from './harness';
 
 type HomeApi = { rerender(n: number): Promise<void> };
 
+// Seven rounds; WARM_ROUNDS=<n> for a closer comparison of two builds (BENCH_COMPARE).
+const ROUNDS = Number(process.env.WARM_ROUNDS) || 7;
 const work = join(projectRoot, '.e2e', `bench-home-${process.pid}`);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
@@ -83,11 +85,13 @@ describe('home page in Chromium', () => {
       const compared = other ? await warmApp(other.url) : undefined;
       const figures = { slowed: { warm: [] as number[], compared: [] as number[], blank: [] as number[] }, unslowed: { warm: [] as number[], compared: [] as number[], blank: [] as number[] } };
       // Interleaved, slowed and unslowed alike, so a busy spell on the machine falls on every figure.
-      for (let i = 0; i < 7; i++) {
+      for (let i = 0; i < ROUNDS; i++) {
         for (const [which, rate] of [['unslowed', 1], ['slowed', 4]] as const) {
           figures[which].blank.push(await blankPaint(rate));
+          // The two builds take turns at going first, so neither is always the one after the blank page.
+          if (compared && i % 2) figures[which].compared.push(await compared.allCards(rate));
           figures[which].warm.push(await ours.allCards(rate));
-          if (compared) figures[which].compared.push(await compared.allCards(rate));
+          if (compared && !(i % 2)) figures[which].compared.push(await compared.allCards(rate));
         }
       }
       await ours.close();
@@ -101,8 +105,14 @@ describe('home page in Chromium', () => {
         value: median(figures.unslowed.warm), unit: 'ms', baseline: median(figures.unslowed.blank),
       });
       if (compared) {
-        console.log(`[bench] compared build: warm start ${median(figures.slowed.compared).toFixed(0)} ms slowed (this build ${median(figures.slowed.warm).toFixed(0)}), `
-          + `${median(figures.unslowed.compared).toFixed(0)} ms unslowed (this build ${median(figures.unslowed.warm).toFixed(0)})`);
+        // Each round measured both builds back to back: the median of the rounds' differences drifts less with
+        // the machine than the difference of the medians.
+        for (const which of ['slowed', 'unslowed'] as const) {
+          const { warm, compared: other } = figures[which];
+          const differences = warm.map((ms, i) => ms - other[i]);
+          console.log(`[bench] compared build, ${which}: this build ${median(warm).toFixed(0)} ms, compared ${median(other).toFixed(0)} ms; `
+            + `median difference per round ${median(differences).toFixed(0)} ms, this build faster in ${differences.filter((d) => d < 0).length} of ${differences.length}`);
+        }
       }
     } finally {
       await browser.close();
