@@ -58,6 +58,9 @@ describe('home page in Chromium', () => {
         const page = await context.newPage();
         /** ms from the navigation's start to the frame in which no card loads any more and every chart is drawn. */
         const allCards = async (rate = 1) => {
+          // The app reopened: the last run has closed (its tab saving the cache on leaving) before this start
+          // begins, instead of inside its first milliseconds.
+          await page.goto('about:blank');
           await slowDown(page, rate);
           await page.goto(`${url}?ionic:mode=md`);
           const ms = await page.evaluate(() => new Promise<number>((resolve) => {
