@@ -16,7 +16,31 @@ const LOOKS = (process.env.LIGHTHOUSE_LOOKS ?? 'md,ios').split(',').filter((l): 
 
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
-interface Run { score: number; fcp: number; lcp: number; tbt: number; cls: number; jsKb: number }
+interface Run {
+  score: number; fcp: number; lcp: number; tbt: number; cls: number; jsKb: number;
+  /** What the page's first paint waited for in the real (unslowed) load: KB transferred and main-thread ms. */
+  beforePaintKb: number; beforePaintMainMs: number;
+}
+
+interface TraceEvent { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { data?: { documentLoaderURL?: string } } }
+
+/**
+ * Where the time before the first paint goes, read from the real load Lighthouse recorded: the bytes that had
+ * arrived by then (the simulation downloads them on a slow link) and the main thread's tasks (which it slows 4×).
+ */
+function beforeFirstPaint(lhr: { audits: Record<string, { details?: unknown }> }, trace: { traceEvents: TraceEvent[] } | undefined) {
+  const observedFcp = (lhr.audits.metrics?.details as { items?: { observedFirstContentfulPaint?: number }[] } | undefined)?.items?.[0]?.observedFirstContentfulPaint ?? NaN;
+  const requests = (lhr.audits['network-requests']?.details as { items?: { networkEndTime?: number; transferSize?: number }[] } | undefined)?.items ?? [];
+  const kb = requests.filter((r) => (r.networkEndTime ?? Infinity) <= observedFcp).reduce((sum, r) => sum + (r.transferSize ?? 0), 0) / 1024;
+  const events = trace?.traceEvents ?? [];
+  const paint = events.find((e) => e.name === 'firstContentfulPaint');
+  const start = paint && events.filter((e) => e.name === 'navigationStart' && e.ts < paint.ts && (e.args?.data?.documentLoaderURL ?? '').startsWith('http')).pop();
+  const mainMs = paint && start
+    ? events.filter((e) => e.pid === paint.pid && e.tid === paint.tid && e.ph === 'X' && e.name === 'RunTask' && e.ts >= start.ts && e.ts + (e.dur ?? 0) <= paint.ts)
+      .reduce((sum, e) => sum + (e.dur ?? 0), 0) / 1000
+    : NaN;
+  return { beforePaintKb: kb, beforePaintMainMs: mainMs };
+}
 
 describe('Lighthouse, mobile', () => {
   it('performance, FCP, LCP, TBT and CLS of the first screen in both looks against the two baseline pages', async () => {
@@ -85,6 +109,7 @@ describe('Lighthouse, mobile', () => {
           tbt: lhr.audits['total-blocking-time'].numericValue ?? NaN,
           cls: lhr.audits['cumulative-layout-shift'].numericValue ?? NaN,
           jsKb: (scripts?.transferSize ?? 0) / 1024,
+          ...beforeFirstPaint(lhr, (result!.artifacts as { Trace?: { traceEvents: TraceEvent[] } }).Trace),
         };
       };
       // Interleaved, so a busy spell on the machine falls on every page alike.
@@ -106,7 +131,8 @@ describe('Lighthouse, mobile', () => {
       console.log(`[bench] Lighthouse ${which}: score ${of(which, 'score').toFixed(0)}, FCP ${(of(which, 'fcp') / 1000).toFixed(2)} s, `
         + `LCP ${(of(which, 'lcp') / 1000).toFixed(2)} s, TBT ${of(which, 'tbt').toFixed(0)} ms, CLS ${of(which, 'cls').toFixed(3)}, `
         + `JS ${of(which, 'jsKb').toFixed(0)} KB transferred; per run LCP ${runs[which].map((r) => (r.lcp / 1000).toFixed(2)).join(' / ')} s, `
-        + `TBT ${runs[which].map((r) => r.tbt.toFixed(0)).join(' / ')} ms`);
+        + `TBT ${runs[which].map((r) => r.tbt.toFixed(0)).join(' / ')} ms; before the first paint of the real load `
+        + `${of(which, 'beforePaintKb').toFixed(1)} KB transferred and ${of(which, 'beforePaintMainMs').toFixed(0)} ms on the main thread`);
     }
     for (const look of LOOKS) {
       recordFigure({ name: `Lighthouse ${look}: performance score, worst run`, value: worst(look, 'score'), unit: 'points', goal: 90, atLeast: true });
