@@ -190,6 +190,18 @@ test.describe('harbour page', () => {
     expect(await readPreference(page, 'mapZoom')).toBe(16);
   });
 
+  test('two quick taps on "Zur Karte" close the page once: the map shows, the app stays', async ({ page, openApp }) => {
+    await startOnLists(page, openApp);
+    await row(page, 'Yachthafen Konstanz').click();
+    await page.getByRole('button', { name: 'Zur Karte' }).evaluate((button: HTMLElement) => {
+      button.click();
+      setTimeout(() => button.click(), 16);
+    });
+    await expect(page.getByRole('tab', { name: 'Karte' })).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+    await expect(page.getByRole('tab', { name: 'Karte' })).toBeShown();
+  });
+
   // Each page pushed over the harbour page keeps its own arguments: coming back, "Zur Karte" still hands the
   // position to whoever opened the harbour.
   const DETOURS: [string, RegExp, (page: Page) => Promise<void>][] = [

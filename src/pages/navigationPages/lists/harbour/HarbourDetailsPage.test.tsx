@@ -46,7 +46,7 @@ beforeEach(async () => {
   await openMemoryPreferencesForTests();
 });
 
-const renderPage = () => render(<MemoryRouter future={ROUTER_FUTURE}><HarbourDetailsPageMaterial id={7} /></MemoryRouter>);
+const renderPage = () => render(<MemoryRouter future={ROUTER_FUTURE}><HarbourDetailsPageMaterial id={7} close={() => undefined} /></MemoryRouter>);
 const byText = (text: string) => screen.getByText((_, el) => el?.textContent === text && el.children.length === 0);
 
 describe('harbour page', () => {

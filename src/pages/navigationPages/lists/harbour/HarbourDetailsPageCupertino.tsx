@@ -5,7 +5,7 @@ import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { HarbourDetailsContent } from './HarbourDetailsContent';
-import type { HarbourPageArgs } from './harbourPageResult';
+import type { HarbourFormProps } from './useHarbourDetails';
 import { errorText, useHarbourDetails } from './useHarbourDetails';
 import { useHarbourImage } from './useHarbourImage';
 import './harbourDetails.css';
@@ -19,8 +19,8 @@ function CupertinoImage({ harbour, title }: { harbour: Harbour; title: string })
   return <div className="harbour-image-placeholder harbour-image-inline"><LoadingWidget /></div>;
 }
 
-export function HarbourDetailsPageCupertino({ id, args }: { id: number; args?: HarbourPageArgs }) {
-  const state = useHarbourDetails(id, args);
+export function HarbourDetailsPageCupertino({ id, args, close }: HarbourFormProps) {
+  const state = useHarbourDetails(id, args, close);
   const { harbour, error, title } = state;
   return (
     <IonPage className="harbour-details">

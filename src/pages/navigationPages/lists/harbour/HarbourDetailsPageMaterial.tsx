@@ -6,7 +6,7 @@ import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';
 import { LoadingWidget } from '../../../../widgets/LoadingWidget';
 import { HarbourDetailsContent } from './HarbourDetailsContent';
-import type { HarbourPageArgs } from './harbourPageResult';
+import type { HarbourFormProps } from './useHarbourDetails';
 import { errorText, useHarbourDetails } from './useHarbourDetails';
 import { useHarbourImage } from './useHarbourImage';
 import './harbourDetails.css';
@@ -39,8 +39,8 @@ function MaterialAppBar({ harbour, title, collapsed }: { harbour: Harbour; title
   );
 }
 
-export function HarbourDetailsPageMaterial({ id, args }: { id: number; args?: HarbourPageArgs }) {
-  const state = useHarbourDetails(id, args);
+export function HarbourDetailsPageMaterial({ id, args, close }: HarbourFormProps) {
+  const state = useHarbourDetails(id, args, close);
   const [collapsed, setCollapsed] = useState(false);
   const { harbour, error, title } = state;
 

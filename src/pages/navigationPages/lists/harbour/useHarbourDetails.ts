@@ -11,6 +11,7 @@ import { GasStation } from '../../../../backend/GasStation';
 import { Destination, showDestination } from '../../../destinations';
 import { useAppNavigation } from '../../../navigation';
 import { saveMapCenter } from '../../map/mapCenter';
+import type { LatLng } from '../../../../backend/harbour/LatLng';
 import type { HarbourPageArgs } from './harbourPageResult';
 import { reportHarbourOpened } from './harbourAnalytics';
 import { waterDepthAddedFor } from './waterDepthAdded';
@@ -24,14 +25,23 @@ export const filled = (text: string | null | undefined): text is string => text 
 
 export { errorText };
 
-export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined) {
+/** What the route hands either form of the page. */
+export interface HarbourFormProps {
+  id: number;
+  args?: HarbourPageArgs;
+  /** Hands the position to the opener and pops, once a visit. */
+  close: (position: LatLng) => void;
+}
+
+export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined, close: (position: LatLng) => void) {
   const navigation = useAppNavigation();
   const [present, dismiss] = useIonToast();
   const [harbour, setHarbour] = useState<Harbour | null>(null);
   const [error, setError] = useState<unknown>(undefined);
   const [deviation, setDeviation] = useState<DeviationSnapshot>({});
   const [forced, setForced] = useState(0);
-  const closed = useRef(false);
+  // "Zur Karte" leaves once: a second tap while the page goes does nothing
+  const leaving = useRef(false);
 
   // Once per opened harbour, not per render.
   useEffect(() => {
@@ -61,11 +71,6 @@ export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined)
     return () => sub.unsubscribe();
   }, [id]);
 
-  // Leaving by the back key answers null to the opener.
-  useEffect(() => () => {
-    if (!closed.current) args?.onClose?.(null);
-  }, [args]);
-
   // The page's snack-bar host: a new message replaces the one on screen.
   const scaffoldState = useMemo<ScaffoldState>(() => {
     let shown = Promise.resolve();
@@ -92,17 +97,16 @@ export function useHarbourDetails(id: number, args: HarbourPageArgs | undefined)
       showSnackBar('Zu diesem Hafen sind keine Koordination bekannt.');
       return;
     }
-    closed.current = true;
-    navigation.pop();
-    if (args?.onClose) {
-      args.onClose(latLng);
-    } else {
+    if (leaving.current) return;
+    leaving.current = true;
+    close(latLng);
+    if (!args?.onClose) {
       // Opened without an opener (the app started on this page): show the map ourselves; the scaffold
       // beneath, or the one that takes this page's place, opens it on the harbour.
       saveMapCenter(latLng);
       showDestination(Destination.Map);
     }
-  }, [harbour, showSnackBar, navigation, args]);
+  }, [harbour, showSnackBar, close, args]);
 
   const openWebsite = useCallback(() => {
     if (filled(harbour?.website)) void launchUrl(harbour.website, scaffoldState);
