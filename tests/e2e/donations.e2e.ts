@@ -122,6 +122,22 @@ test('with the Play store: four buttons, the 70 % note, and a store purchase tha
   expect(calls?.filter((c) => c === 'consumePurchase')).toHaveLength(1);
 });
 
+test('a store update with a pending and then a purchased entry closes the page once: the app stays and thanks', async ({ page, openApp }) => {
+  await page.addInitScript(() => {
+    window.__purchaseStore = {
+      kind: 'googlePlay', available: true,
+      products: ['spende5', 'spende10', 'spende20', 'spende50'].map((id) => ({ id, price: '1', currencySymbol: '€' })),
+      answerOnBuy: [{ status: 'pending', pendingCompletePurchase: false }, { status: 'purchased', pendingCompletePurchase: true }],
+    };
+  });
+  await due(page);
+  await openDonationPage(page, openApp);
+  await page.getByRole('button', { name: 'GooglePlay' }).click();
+  await expectThanked(page);
+  await expect.poll(() => page.evaluate(() => location.pathname)).toBe('/');
+  await expect(page.getByText('Notfallnummern')).toBeShown();
+});
+
 test('SEPA: 20 € end to end, the fields posted, thanked once, the card gone until next year', async ({ page, openApp, server }) => {
   await due(page);
   await openDonationPage(page, openApp);
