@@ -23,6 +23,19 @@ export const DONATION_TEXT =
 export const LATER_TEXT =
   'Hier kannst du diese Nachricht für eine Woche ausblenden und den kompletten Umfang der App beliebig lange kostenlos nutzen.\n\nLeider kann ich die App jedoch nur anbieten, wenn sich die mir entstehenden Kosten decken. Deshalb bitte ich dich die App zu einem späteren Zeitpunkt finanziell zu unterstützen.';
 
+/** True from a tap on "Spenden" until the donation page has closed. */
+let donationPageOpen = false;
+
+/** Whether a donation page opened from the card is on its way or open (its result then thanks the user). */
+export function isDonationPageOpen(): boolean {
+  return donationPageOpen;
+}
+
+/** Shows the thank-you dialog when one is planned; one dialog however often it is asked for. */
+export async function thankIfPlanned(): Promise<void> {
+  if (ThankYouFlag.isSet()) void (await paymentHandlerReady())?.showThankYouDialog();
+}
+
 export interface DonationCardProps {
   /** Removes the card from the home list (after a successful donation). */
   hideDonationCard: () => void;
@@ -78,38 +91,31 @@ export function DonationCard({ hideDonationCard }: DonationCardProps) {
     }), closed);
   };
 
-  const thank = async () => {
-    if (ThankYouFlag.isSet()) void (await paymentHandlerReady())?.showThankYouDialog();
-  };
-
-  // A payment that ends after its page was left (the browser's back during a charge) still removes the card
-  // and thanks the user; while the page is open, its result does.
-  const pageOpen = useRef(false);
+  // A payment that ends after its page was left (the browser's back during a charge) still removes the card;
+  // the home page thanks the user (see donationSlot). While the page is open, its result does both.
   const latestHide = useRef(hideDonationCard);
   latestHide.current = hideDonationCard;
   useEffect(() => {
     const subscription = donationMade$.subscribe(() => {
-      if (pageOpen.current) return;
-      latestHide.current();
-      void thank();
+      if (!donationPageOpen) latestHide.current();
     });
     return () => subscription.unsubscribe();
   }, []);
 
   const showPaymentPage = async () => {
     // a second tap while the page opens or is open pushes nothing
-    if (pageOpen.current) return;
-    pageOpen.current = true;
+    if (donationPageOpen) return;
+    donationPageOpen = true;
     // the iOS page makes its own store service when it opens, so the store's code loads with it
     const path = getPlatformName() === 'ios' ? PAYMENT_PAGE_PATHS.ios : PAYMENT_PAGE_PATHS.android;
     let result: boolean | null;
     try {
       result = await pushForResult<boolean>(navigation, path, {});
     } finally {
-      pageOpen.current = false;
+      donationPageOpen = false;
     }
     if (result === true) hideDonationCard();
-    await thank();
+    await thankIfPlanned();
   };
 
   if (hidden) return <div className="donation-card--hidden" />;
