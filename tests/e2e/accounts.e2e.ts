@@ -266,6 +266,13 @@ test.describe('club edit', () => {
     await setPermission(server, 'banned');
     await editButton(page).click();
     await expect(page.getByText(/^Dein Nutzeraccount wurde für diese Funktion gesperrt\. Bitte wende dich an .+@.+, falls du von einem Fehler ausgehst\.$/)).toBeShown();
+    // the address reads as one: on one line, on the screen
+    const address = page.locator('.centered-message__address');
+    await expect(address).toBeShown();
+    expect(await address.evaluate((e) => e.getClientRects().length)).toBe(1);
+    const box = (await address.boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(390);
     await page.goBack();
     await setPermission(server, 'Authorized');
     await editButton(page).click();

@@ -31,9 +31,6 @@ const REPLACED_BY_REQUEST = new Set([UserPermissionState.pending, UserPermission
 
 const LOGIN_NEEDED = 'Um das Vereine bearbeiten zu können, benötigst du einen Benutzeraccount und Bearbeitungsrechte, die du anschließend anfragen kannst. Als Vorstandsmitglied des Vereins kannst du dich eigenständig freischalten.';
 
-/** The address with its hyphens as non-breaking ones, so a line never breaks inside it. */
-const unbrokenAddress = (address: string) => address.replace(/-/g, '\u2011');
-
 type Permission = { kind: 'waiting' } | { kind: 'state'; state: UserPermissionState } | { kind: 'error'; error: unknown };
 
 export function EditClubPage() {
@@ -134,7 +131,7 @@ export function EditClubPage() {
       case UserPermissionState.disabled:
         return null;
       case UserPermissionState.banned:
-        return <CenteredMessage message={`Dein Nutzeraccount wurde für diese Funktion gesperrt. Bitte wende dich an ${unbrokenAddress(PUBLISHER_EMAIL)}, falls du von einem Fehler ausgehst.`} />;
+        return <CenteredMessage message={`Dein Nutzeraccount wurde für diese Funktion gesperrt. Bitte wende dich an ${PUBLISHER_EMAIL}, falls du von einem Fehler ausgehst.`} />;
       default:
         return <CenteredMessage message="Die Funktion ist nicht verfügbar. Bitte App updaten." />;
     }
