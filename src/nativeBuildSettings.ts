@@ -1,7 +1,8 @@
 // The settings the phone projects take from the web build, written by `npm run build` into one file that
 // Gradle reads as key = value lines and Xcode includes as a configuration file: the app-link host exists once.
 
-import { appLinkHost, type SettingReader } from './serverAddresses';
+// With its extension: the build's config loads this file too, and Vite's own loader wants it.
+import { appLinkHost, type SettingReader } from './serverAddresses.ts';
 
 /** The file beside package.json that the web build writes and both phone projects read. */
 export const NATIVE_BUILD_SETTINGS_FILE = 'native-build-settings.xcconfig';
