@@ -649,7 +649,7 @@ test.describe('a home card under a refresh of the wrong shape', () => {
         const shown = card(page, title);
         server.override(path, { maxAge: 0 });
         await openApp('/');
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await waitForStoredAnswer(page, path);
 
         // The broken refresh, with an hour's max-age: the card keeps its data and says nothing of it.
@@ -659,9 +659,9 @@ test.describe('a home card under a refresh of the wrong shape', () => {
         let before = server.requests(path).length;
         await openApp('/');
         await expect.poll(() => server.requests(path).length).toBeGreaterThan(before);
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await page.waitForTimeout(800); // the refresh is read and the cache's index saved
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await expect(shown).not.toContainText(NO_DATA);
         await expect(shown).not.toContainText('Für die ausgewählten Orte liegen derzeit keine Messwerte vor.');
         await expectSettled(page);
@@ -670,10 +670,10 @@ test.describe('a home card under a refresh of the wrong shape', () => {
         // than the broken answer kept for its hour.
         before = server.requests(path).length;
         await openApp('/');
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await expect.poll(() => server.requests(path).length).toBeGreaterThan(before);
         await page.waitForTimeout(800);
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await expect(shown).not.toContainText(NO_DATA);
       });
     }
@@ -698,8 +698,8 @@ test.describe('start messages of the wrong shape', () => {
     });
     await openApp('/');
     const dialog = page.getByRole('alertdialog');
-    await expect(dialog.getByRole('heading', { name: 'Hafenfest' })).toBeVisible();
-    await expect(dialog.getByText('Am Samstag im Yachthafen.')).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'Hafenfest' })).toBeShown();
+    await expect(dialog.getByText('Am Samstag im Yachthafen.')).toBeShown();
     await expect(dialog.getByRole('button')).toHaveText(['OK']);
     await expect.poll(() => readPreference(page, 'shownStartMsgs')).toEqual(['3']);
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -727,6 +727,7 @@ test.describe('very long lists', () => {
       });
       return last.isVisible();
     }, { timeout: 15_000 }).toBe(true);
+    await expect(last).toBeShown();
   }
 
   const lists = [
@@ -747,7 +748,7 @@ test.describe('very long lists', () => {
       server.override(list.path, { body: JSON.stringify({ success: true, list: Array.from({ length: COUNT }, (_, i) => list.entry(i)) }) });
       await toLists(page, openApp, list.tab);
       const rows = page.locator(list.rows);
-      await expect(rows.first()).toBeVisible();
+      await expect(rows.first()).toBeShown();
       expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
       await scrollToEnd(rows.first(), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
       expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
@@ -769,11 +770,11 @@ test.describe('very long lists', () => {
     await page.locator('.club-list ion-item', { hasText: 'Yacht-Club Konstanz' }).click();
     await page.getByText('Vorstände und Ämter').click();
     const section = page.locator('.club-section-officials');
-    await expect(section.getByText('Amt 1', { exact: true })).toBeVisible();
+    await expect(section.getByText('Amt 1', { exact: true })).toBeShown();
     const drawn = section.locator('ion-item');
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
     await scrollToEnd(section.getByText('Amt 1', { exact: true }), section.getByText(`Amt ${COUNT}`, { exact: true }));
-    await expect(section.getByText(`Frau Anna Berg ${COUNT}`).or(section.getByText(`Anna Berg ${COUNT}`)).first()).toBeVisible();
+    await expect(section.getByText(`Frau Anna Berg ${COUNT}`).or(section.getByText(`Anna Berg ${COUNT}`)).first()).toBeShown();
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
     await expectSettled(page);
   });
