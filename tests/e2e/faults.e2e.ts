@@ -715,7 +715,7 @@ test.describe('very long lists', () => {
   // Far fewer rows in the document than the list holds: only those near the screen are drawn.
   const DRAWN_AT_MOST = 150;
 
-  /** Scrolls the element `inner` scrolls in to its end, until `last` is shown. */
+  /** Scrolls the element `inner` scrolls in to its end, until `last` is shown; `inner` stays in the document. */
   async function scrollToEnd(inner: Locator, last: Locator) {
     await expect.poll(async () => {
       await inner.evaluate((el: HTMLElement) => {
@@ -732,11 +732,11 @@ test.describe('very long lists', () => {
 
   const lists = [
     {
-      name: 'fuel stations', path: 'gasStation/list', tab: 'Seetankstellen', rows: '.gas-station-list ion-item',
+      name: 'fuel stations', path: 'gasStation/list', tab: 'Seetankstellen', rows: '.gas-station-list ion-item', box: '.gas-station-list .directory-list-rows',
       entry: (i: number) => ({ id: i + 1, city: `Ort ${i + 1}`, operator: `Betreiber ${i + 1}` }), last: `Ort ${COUNT}`,
     },
     {
-      name: 'clubs', path: 'club/list', tab: 'Vereine', rows: '.club-list ion-item',
+      name: 'clubs', path: 'club/list', tab: 'Vereine', rows: '.club-list ion-item', box: '.club-list .directory-list-rows',
       entry: (i: number) => ({ id: i + 1, name: `Verein ${i + 1}`, abbreviation: `V${i + 1}`, lorv: true, tenq: true }), last: `Verein ${COUNT}`,
     },
   ];
@@ -750,7 +750,7 @@ test.describe('very long lists', () => {
       const rows = page.locator(list.rows);
       await expect(rows.first()).toBeShown();
       expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
-      await scrollToEnd(rows.first(), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
+      await scrollToEnd(page.locator(list.box), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
       expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
       await expectSettled(page);
     });
@@ -773,7 +773,7 @@ test.describe('very long lists', () => {
     await expect(section.getByText('Amt 1', { exact: true })).toBeShown();
     const drawn = section.locator('ion-item');
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
-    await scrollToEnd(section.getByText('Amt 1', { exact: true }), section.getByText(`Amt ${COUNT}`, { exact: true }));
+    await scrollToEnd(section, section.getByText(`Amt ${COUNT}`, { exact: true }));
     await expect(section.getByText(`Frau Anna Berg ${COUNT}`).or(section.getByText(`Anna Berg ${COUNT}`)).first()).toBeShown();
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
     await expectSettled(page);
