@@ -712,6 +712,8 @@ test.describe('very long lists', () => {
   const COUNT = 20_000;
   const CLUB_ONE = (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number }[])
     .find((c) => c.id === 1);
+  const HARBOUR_ONE = (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/harbours.json', import.meta.url), 'utf8')) as Record<string, unknown>[])
+    .find((h) => h.id === 1)!;
   // Far fewer rows in the document than the list holds: only those near the screen are drawn.
   const DRAWN_AT_MOST = 150;
 
@@ -755,6 +757,27 @@ test.describe('very long lists', () => {
       await expectSettled(page);
     });
   }
+
+  test(`a harbour with ${COUNT} contact persons draws those on screen, down to the last`, async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, common);
+    const persons = Array.from({ length: COUNT }, (_, i) => ({
+      id: i + 1, nameSalutation: 'Herr', nameTitle: null, firstName: 'Paul', lastName: `See ${i + 1}`, position: `Hafenmeister ${i + 1}`,
+      email: null, phoneNumber: null, mobileNumber: null, address: null,
+    }));
+    const { sailboats: _s, motorboats: _m, ...harbour } = HARBOUR_ONE;
+    server.override('harbour/get', { body: JSON.stringify({ success: true, data: { ...harbour, contactPersons: persons } }) });
+    await toLists(page, openApp);
+    await harbourRow(page).click();
+    await page.getByText('Kontakt', { exact: true }).click();
+    const first = page.getByText('Hafenmeister 1', { exact: true });
+    await expect(first).toBeShown();
+    const drawn = page.locator('ion-item', { hasText: /^\s*Hafenmeister \d+/ });
+    expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
+    await scrollToEnd(page.locator('.harbour-details ion-content').last(), page.getByText(`Hafenmeister ${COUNT}`, { exact: true }));
+    expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
+    await expectSettled(page);
+  });
 
   test(`a club with ${COUNT} officials draws those on screen, down to the last`, async ({ page, openApp, server }) => {
     await page.clock.setFixedTime(NOW);
