@@ -708,12 +708,20 @@ test.describe('start messages of the wrong shape', () => {
   });
 });
 
+/** A record of the local server's directory fixtures. */
+function directoryRecord(list: 'clubs' | 'harbours', id: number): Record<string, unknown> {
+  const records = JSON.parse(readFileSync(new URL(`../../server/fixtures/directory/${list}.json`, import.meta.url), 'utf8')) as Record<string, unknown>[];
+  return records.find((r) => r.id === id)!;
+}
+
+/** A harbour's record as "harbour/get" answers it: without the list's boat counts. */
+function harbourAnswer(id: number): Record<string, unknown> {
+  const { sailboats: _s, motorboats: _m, ...record } = directoryRecord('harbours', id);
+  return record;
+}
+
 test.describe('very long lists', () => {
   const COUNT = 20_000;
-  const CLUB_ONE = (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number }[])
-    .find((c) => c.id === 1);
-  const HARBOUR_ONE = (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/harbours.json', import.meta.url), 'utf8')) as Record<string, unknown>[])
-    .find((h) => h.id === 1)!;
   // Far fewer rows in the document than the list holds: only those near the screen are drawn.
   const DRAWN_AT_MOST = 150;
 
@@ -765,8 +773,7 @@ test.describe('very long lists', () => {
       id: i + 1, nameSalutation: 'Herr', nameTitle: null, firstName: 'Paul', lastName: `See ${i + 1}`, position: `Hafenmeister ${i + 1}`,
       email: null, phoneNumber: null, mobileNumber: null, address: null,
     }));
-    const { sailboats: _s, motorboats: _m, ...harbour } = HARBOUR_ONE;
-    server.override('harbour/get', { body: JSON.stringify({ success: true, data: { ...harbour, contactPersons: persons } }) });
+    server.override('harbour/get', { body: JSON.stringify({ success: true, data: { ...harbourAnswer(1), contactPersons: persons } }) });
     await toLists(page, openApp);
     await harbourRow(page).click();
     await page.getByText('Kontakt', { exact: true }).click();
@@ -787,7 +794,7 @@ test.describe('very long lists', () => {
       email: null, phoneNumber: null, mobileNumber: null, address: null,
     }));
     server.override('club/get', {
-      body: JSON.stringify({ success: true, data: { ...CLUB_ONE, officials } }),
+      body: JSON.stringify({ success: true, data: { ...directoryRecord('clubs', 1), officials } }),
     });
     await toLists(page, openApp, 'Vereine');
     await page.locator('.club-list ion-item', { hasText: 'Yacht-Club Konstanz' }).click();
@@ -801,4 +808,35 @@ test.describe('very long lists', () => {
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
     await expectSettled(page);
   });
+});
+
+test.describe('a reading the server refuses', () => {
+  // A harbour record the phone holds but the server would not store a reading for: the server's German
+  // reason in the error dialog, nothing stored, and the typed depth still in its field.
+  const record = harbourAnswer(1);
+  const CASES = [
+    { name: 'a harbour the server does not know', change: { id: 99_999 }, text: 'Der angefragte Eintrag scheint nicht zu existieren.' },
+    { name: 'a name longer than the server keeps', change: { name: 'Yachthafen '.repeat(30) }, text: 'Es wurden fehlerhafte Parameter an den Server übermittelt.' },
+    { name: 'a name of 1 MB', change: { name: 'Y'.repeat(1024 * 1024) }, text: SERVER_ERROR },
+  ];
+  for (const { name, change, text } of CASES) {
+    test(name, async ({ page, openApp, server }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      server.override('harbour/get', { body: JSON.stringify({ success: true, data: { ...record, ...change } }) });
+      await toLists(page, openApp);
+      await harbourRow(page).click();
+      await page.getByText('Wassertiefe', { exact: true }).click();
+      await page.getByText('Hast du etwas anderes gemessen? Klicke hier, um deinen Messwert hinzuzufügen!').click();
+      await depthField(page).pressSequentially('250');
+      await page.getByRole('button', { name: 'Abschicken' }).click();
+      await expect(alert(page).getByText('Fehler', { exact: true })).toBeShown();
+      await expect(alert(page)).toContainText(text);
+      expect(server.requests('harbour/addWaterDepth')).toHaveLength(1);
+      expect((server.running.state as { reports?: { waterDepths: unknown[] } }).reports?.waterDepths).toEqual([]);
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(depthField(page)).toHaveValue('250');
+      await expectSettled(page);
+    });
+  }
 });
