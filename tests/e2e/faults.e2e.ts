@@ -833,7 +833,7 @@ test.describe('a reading the server refuses', () => {
       await expect(alert(page).getByText('Fehler', { exact: true })).toBeShown();
       await expect(alert(page)).toContainText(text);
       expect(server.requests('harbour/addWaterDepth')).toHaveLength(1);
-      expect((server.running.state as { reports?: { waterDepths: unknown[] } }).reports?.waterDepths).toEqual([]);
+      expect(server.running.state.reports?.waterDepths).toEqual([]);
       await alert(page).getByRole('button', { name: 'OK' }).click();
       await expect(depthField(page)).toHaveValue('250');
       await expectSettled(page);
