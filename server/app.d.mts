@@ -55,6 +55,8 @@ export interface ServerState {
     permissionRequests: { email: string; userId: number; type: string; id: number }[];
     clubChanges: { email: string; club: Record<string, unknown> }[];
   };
+  /** The water-depth readings and error reports the report paths accepted. */
+  reports?: { waterDepths: Record<string, string>[]; errorReports: Record<string, string>[] };
   /** The address the server's own pages are named by in its answers (the PayPal approval page). */
   publicBase?: string;
   payments?: {

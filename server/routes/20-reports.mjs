@@ -13,6 +13,10 @@ const CLOCK_SKEW = 24 * 3600;
 export default function register(api) {
   const received = { waterDepths: [], errorReports: [] };
   api.state.reports = received;
+  api.onReset(() => {
+    received.waterDepths.length = 0;
+    received.errorReports.length = 0;
+  });
   const wrong = () => new api.ApiError('wrong_params');
   const harbourIds = new Set(fixture('directory', 'harbours').map((h) => h.id));
 

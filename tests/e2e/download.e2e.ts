@@ -106,7 +106,8 @@ test.describe('offline download', () => {
     await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
     await expect(page.locator('.club-list ion-item')).toHaveCount(10);
     await page.locator('.club-list ion-item', { hasText: 'Segelclub Arbon' }).click();
-    await expect(page.getByText('Seestraße 6', { exact: false })).toHaveCount(1);
+    await page.getByText('Kontaktmöglichkeiten').click();
+    await expect(page.getByText('Seestraße 6', { exact: false })).toBeShown();
     await page.goBack();
 
     await page.locator('ion-segment-button', { hasText: 'Häfen' }).click();

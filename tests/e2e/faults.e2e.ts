@@ -649,7 +649,7 @@ test.describe('a home card under a refresh of the wrong shape', () => {
         const shown = card(page, title);
         server.override(path, { maxAge: 0 });
         await openApp('/');
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await waitForStoredAnswer(page, path);
 
         // The broken refresh, with an hour's max-age: the card keeps its data and says nothing of it.
@@ -659,9 +659,9 @@ test.describe('a home card under a refresh of the wrong shape', () => {
         let before = server.requests(path).length;
         await openApp('/');
         await expect.poll(() => server.requests(path).length).toBeGreaterThan(before);
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await page.waitForTimeout(800); // the refresh is read and the cache's index saved
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await expect(shown).not.toContainText(NO_DATA);
         await expect(shown).not.toContainText('Für die ausgewählten Orte liegen derzeit keine Messwerte vor.');
         await expectSettled(page);
@@ -670,10 +670,10 @@ test.describe('a home card under a refresh of the wrong shape', () => {
         // than the broken answer kept for its hour.
         before = server.requests(path).length;
         await openApp('/');
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await expect.poll(() => server.requests(path).length).toBeGreaterThan(before);
         await page.waitForTimeout(800);
-        await expect(data(shown)).toBeVisible();
+        await expect(data(shown)).toBeShown();
         await expect(shown).not.toContainText(NO_DATA);
       });
     }
@@ -698,8 +698,8 @@ test.describe('start messages of the wrong shape', () => {
     });
     await openApp('/');
     const dialog = page.getByRole('alertdialog');
-    await expect(dialog.getByRole('heading', { name: 'Hafenfest' })).toBeVisible();
-    await expect(dialog.getByText('Am Samstag im Yachthafen.')).toBeVisible();
+    await expect(dialog.getByRole('heading', { name: 'Hafenfest' })).toBeShown();
+    await expect(dialog.getByText('Am Samstag im Yachthafen.')).toBeShown();
     await expect(dialog.getByRole('button')).toHaveText(['OK']);
     await expect.poll(() => readPreference(page, 'shownStartMsgs')).toEqual(['3']);
     await dialog.getByRole('button', { name: 'OK' }).click();
@@ -708,14 +708,24 @@ test.describe('start messages of the wrong shape', () => {
   });
 });
 
+/** A record of the local server's directory fixtures. */
+function directoryRecord(list: 'clubs' | 'harbours', id: number): Record<string, unknown> {
+  const records = JSON.parse(readFileSync(new URL(`../../server/fixtures/directory/${list}.json`, import.meta.url), 'utf8')) as Record<string, unknown>[];
+  return records.find((r) => r.id === id)!;
+}
+
+/** A harbour's record as "harbour/get" answers it: without the list's boat counts. */
+function harbourAnswer(id: number): Record<string, unknown> {
+  const { sailboats: _s, motorboats: _m, ...record } = directoryRecord('harbours', id);
+  return record;
+}
+
 test.describe('very long lists', () => {
   const COUNT = 20_000;
-  const CLUB_ONE = (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number }[])
-    .find((c) => c.id === 1);
   // Far fewer rows in the document than the list holds: only those near the screen are drawn.
   const DRAWN_AT_MOST = 150;
 
-  /** Scrolls the element `inner` scrolls in to its end, until `last` is shown. */
+  /** Scrolls the element `inner` scrolls in to its end, until `last` is shown; `inner` stays in the document. */
   async function scrollToEnd(inner: Locator, last: Locator) {
     await expect.poll(async () => {
       await inner.evaluate((el: HTMLElement) => {
@@ -727,15 +737,16 @@ test.describe('very long lists', () => {
       });
       return last.isVisible();
     }, { timeout: 15_000 }).toBe(true);
+    await expect(last).toBeShown();
   }
 
   const lists = [
     {
-      name: 'fuel stations', path: 'gasStation/list', tab: 'Seetankstellen', rows: '.gas-station-list ion-item',
+      name: 'fuel stations', path: 'gasStation/list', tab: 'Seetankstellen', rows: '.gas-station-list ion-item', box: '.gas-station-list .directory-list-rows',
       entry: (i: number) => ({ id: i + 1, city: `Ort ${i + 1}`, operator: `Betreiber ${i + 1}` }), last: `Ort ${COUNT}`,
     },
     {
-      name: 'clubs', path: 'club/list', tab: 'Vereine', rows: '.club-list ion-item',
+      name: 'clubs', path: 'club/list', tab: 'Vereine', rows: '.club-list ion-item', box: '.club-list .directory-list-rows',
       entry: (i: number) => ({ id: i + 1, name: `Verein ${i + 1}`, abbreviation: `V${i + 1}`, lorv: true, tenq: true }), last: `Verein ${COUNT}`,
     },
   ];
@@ -747,13 +758,33 @@ test.describe('very long lists', () => {
       server.override(list.path, { body: JSON.stringify({ success: true, list: Array.from({ length: COUNT }, (_, i) => list.entry(i)) }) });
       await toLists(page, openApp, list.tab);
       const rows = page.locator(list.rows);
-      await expect(rows.first()).toBeVisible();
+      await expect(rows.first()).toBeShown();
       expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
-      await scrollToEnd(rows.first(), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
+      await scrollToEnd(page.locator(list.box), page.locator(`${list.rows} h2`).getByText(list.last, { exact: true }));
       expect(await rows.count()).toBeLessThan(DRAWN_AT_MOST);
       await expectSettled(page);
     });
   }
+
+  test(`a harbour with ${COUNT} contact persons draws those on screen, down to the last`, async ({ page, openApp, server }) => {
+    await page.clock.setFixedTime(NOW);
+    await seedPreferences(page, common);
+    const persons = Array.from({ length: COUNT }, (_, i) => ({
+      id: i + 1, nameSalutation: 'Herr', nameTitle: null, firstName: 'Paul', lastName: `See ${i + 1}`, position: `Hafenmeister ${i + 1}`,
+      email: null, phoneNumber: null, mobileNumber: null, address: null,
+    }));
+    server.override('harbour/get', { body: JSON.stringify({ success: true, data: { ...harbourAnswer(1), contactPersons: persons } }) });
+    await toLists(page, openApp);
+    await harbourRow(page).click();
+    await page.getByText('Kontakt', { exact: true }).click();
+    const first = page.getByText('Hafenmeister 1', { exact: true });
+    await expect(first).toBeShown();
+    const drawn = page.locator('ion-item', { hasText: /^\s*Hafenmeister \d+/ });
+    expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
+    await scrollToEnd(page.locator('.harbour-details ion-content').last(), page.getByText(`Hafenmeister ${COUNT}`, { exact: true }));
+    expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
+    await expectSettled(page);
+  });
 
   test(`a club with ${COUNT} officials draws those on screen, down to the last`, async ({ page, openApp, server }) => {
     await page.clock.setFixedTime(NOW);
@@ -763,18 +794,49 @@ test.describe('very long lists', () => {
       email: null, phoneNumber: null, mobileNumber: null, address: null,
     }));
     server.override('club/get', {
-      body: JSON.stringify({ success: true, data: { ...CLUB_ONE, officials } }),
+      body: JSON.stringify({ success: true, data: { ...directoryRecord('clubs', 1), officials } }),
     });
     await toLists(page, openApp, 'Vereine');
     await page.locator('.club-list ion-item', { hasText: 'Yacht-Club Konstanz' }).click();
     await page.getByText('Vorstände und Ämter').click();
     const section = page.locator('.club-section-officials');
-    await expect(section.getByText('Amt 1', { exact: true })).toBeVisible();
+    await expect(section.getByText('Amt 1', { exact: true })).toBeShown();
     const drawn = section.locator('ion-item');
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
-    await scrollToEnd(section.getByText('Amt 1', { exact: true }), section.getByText(`Amt ${COUNT}`, { exact: true }));
-    await expect(section.getByText(`Frau Anna Berg ${COUNT}`).or(section.getByText(`Anna Berg ${COUNT}`)).first()).toBeVisible();
+    await scrollToEnd(section, section.getByText(`Amt ${COUNT}`, { exact: true }));
+    await expect(section.getByText(`Frau Anna Berg ${COUNT}`).or(section.getByText(`Anna Berg ${COUNT}`)).first()).toBeShown();
     expect(await drawn.count()).toBeLessThan(DRAWN_AT_MOST);
     await expectSettled(page);
   });
+});
+
+test.describe('a reading the server refuses', () => {
+  // A harbour record the phone holds but the server would not store a reading for: the server's German
+  // reason in the error dialog, nothing stored, and the typed depth still in its field.
+  const record = harbourAnswer(1);
+  const CASES = [
+    { name: 'a harbour the server does not know', change: { id: 99_999 }, text: 'Der angefragte Eintrag scheint nicht zu existieren.' },
+    { name: 'a name longer than the server keeps', change: { name: 'Yachthafen '.repeat(30) }, text: 'Es wurden fehlerhafte Parameter an den Server übermittelt.' },
+    { name: 'a name of 1 MB', change: { name: 'Y'.repeat(1024 * 1024) }, text: SERVER_ERROR },
+  ];
+  for (const { name, change, text } of CASES) {
+    test(name, async ({ page, openApp, server }) => {
+      await page.clock.setFixedTime(NOW);
+      await seedPreferences(page, common);
+      server.override('harbour/get', { body: JSON.stringify({ success: true, data: { ...record, ...change } }) });
+      await toLists(page, openApp);
+      await harbourRow(page).click();
+      await page.getByText('Wassertiefe', { exact: true }).click();
+      await page.getByText('Hast du etwas anderes gemessen? Klicke hier, um deinen Messwert hinzuzufügen!').click();
+      await depthField(page).pressSequentially('250');
+      await page.getByRole('button', { name: 'Abschicken' }).click();
+      await expect(alert(page).getByText('Fehler', { exact: true })).toBeShown();
+      await expect(alert(page)).toContainText(text);
+      expect(server.requests('harbour/addWaterDepth')).toHaveLength(1);
+      expect(server.running.state.reports?.waterDepths).toEqual([]);
+      await alert(page).getByRole('button', { name: 'OK' }).click();
+      await expect(depthField(page)).toHaveValue('250');
+      await expectSettled(page);
+    });
+  }
 });

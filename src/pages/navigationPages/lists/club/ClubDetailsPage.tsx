@@ -65,7 +65,11 @@ export function ClubSections({ club, hideIfVacant = false }: { club: Club; hideI
       <IonAccordion value="contact" className="club-section-contact">
         <IonItem slot="header"><IonLabel>Kontaktmöglichkeiten</IonLabel></IonItem>
         <div slot="content">
-          {clubAddressesToShow(club).map((a, i) => <AddressListTile key={a.id ?? `a${i}`} address={a} scaffoldState={scaffoldState} />)}
+          <WindowedRows
+            items={clubAddressesToShow(club)}
+            rowKey={(a, i) => a.id ?? `a${i}`}
+            row={(a) => <AddressListTile address={a} scaffoldState={scaffoldState} />}
+          />
           {present(club.bankAccount) && (
             <CopyableListTile
               threeLine

@@ -13,6 +13,7 @@ import { newReleases } from '../../../../widgets/appIcons';
 import { CardButton, CardButtonStyle } from '../../../../widgets/CardButton';
 import { AddressListTile } from '../../../../widgets/listTiles/AddressListTile';
 import { ContactPersonListTile } from '../../../../widgets/listTiles/ContactPersonListTile';
+import { WindowedRows } from '../../../../widgets/WindowedRows';
 import { ExpansionTile } from './ExpansionTile';
 import {
   ADD_WATER_DEPTH_LINK, activeAlerts, downloadedAtText, sortWaterDepthsNewestFirst, waterDepthNote, waterDepthsToText,
@@ -150,10 +151,17 @@ export function HarbourDetailsContent({ state, harbour, ios, scaffoldState }: {
       {hasContact && (
         <ExpansionTile title="Kontakt">
           {filled(harbour.contact) && <p className="harbour-text">{removeHtmlTags(harbour.contact)}</p>}
-          {(harbour.contactPersons ?? []).map((p, i) => (
-            <ContactPersonListTile key={`p${i}`} person={p} scaffoldState={scaffoldState} hideIfVacant />
-          ))}
-          {(harbour.addresses ?? []).map((a, i) => <AddressListTile key={`a${i}`} address={a} scaffoldState={scaffoldState} />)}
+          {/* Long runs of people or addresses draw only the rows near the screen. */}
+          <WindowedRows
+            items={harbour.contactPersons ?? []}
+            rowKey={(_, i) => `p${i}`}
+            row={(p) => <ContactPersonListTile person={p} scaffoldState={scaffoldState} hideIfVacant />}
+          />
+          <WindowedRows
+            items={harbour.addresses ?? []}
+            rowKey={(_, i) => `a${i}`}
+            row={(a) => <AddressListTile address={a} scaffoldState={scaffoldState} />}
+          />
         </ExpansionTile>
       )}
       {filled(harbour.environment) && <TextCategory title="Umgebung" text={harbour.environment} />}
