@@ -1,6 +1,7 @@
 // What the two harbour forms (water-depth reading, error report) share: the frame with the disabled harbour
 // field, and the post with its loading overlay, error dialog and success dialog.
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { FittedTitle } from '../../../../../widgets/FittedTitle';
 import { IonBackButton } from '../../../../../widgets/ionicBackButton';
 import { IonItem, IonList } from '../../../../../widgets/ionicItems';
 import { useIonAlert } from '../../../../../widgets/ionicOverlays';
@@ -101,7 +102,7 @@ export function HarbourFormFrame({ title, harbour, harbourText, harbourError, lo
           <IonButtons slot="start">
             <IonBackButton defaultHref={harbour ? `/harbour/${harbour.id}` : '/'} />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <FittedTitle>{title}</FittedTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>
