@@ -29,22 +29,128 @@ const drawnWhole = (text: Locator) => text.evaluate((el) => {
   return { cut, outside, fontSize: parseFloat(getComputedStyle(el).fontSize) };
 });
 
+/** The width of the line under a field, whichever part of it draws the line (an item's own parts included). */
+const underline = (field: Locator) => field.evaluate((el) => {
+  const parts = [el, el.shadowRoot?.querySelector('.item-native'), el.shadowRoot?.querySelector('.item-inner')];
+  let width = 0;
+  for (const p of parts) {
+    if (!p) continue;
+    const s = getComputedStyle(p);
+    const alpha = s.borderBottomColor.startsWith('rgba') ? Number(s.borderBottomColor.split(',')[3].replace(')', '')) : 1;
+    if (s.borderBottomStyle !== 'none' && alpha > 0) width = Math.max(width, parseFloat(s.borderBottomWidth));
+  }
+  return width;
+});
+
+async function expectUnderlined(fields: Locator, what: string) {
+  await expect(fields.first(), what).toBeShown();
+  for (const [i, f] of (await fields.all()).entries()) expect(await underline(f), `${what} #${i + 1}`).toBeGreaterThan(0);
+}
+
+async function openDonationForm(page: Page, openApp: (path?: string) => Promise<void>, button: string) {
+  await page.clock.setFixedTime(NOW);
+  await seedPreferences(page, { listsDownloadedLastTime: NOW_S, showDonationCardAfterDate: NOW_S - 60 });
+  await openApp('/');
+  await page.locator('.donation-card').getByRole('button', { name: 'Spenden' }).click();
+  await page.getByText('20,00 Euro', { exact: true }).click();
+  await page.getByRole('button', { name: button }).click();
+}
+
 for (const width of [390, 320]) {
   test.describe(`at ${width} px`, () => {
     test.beforeEach(async ({ page }) => { await page.setViewportSize({ width, height: 800 }); });
 
-    test('a title too long for its bar shows whole: smaller, then on two lines', async ({ page, openApp }) => {
+    test('a title too long for its bar shows whole: smaller, then on two lines', async ({ page, openApp, ionicMode }) => {
       for (const [path, title] of [
         ['/harbour/5', 'Seerheinhafen Konstanz'],
         ['/home/phoneNumbers/police', 'Wasserschutzpolizei / Seepolizei'],
         ['/home/windAlertsInfo', 'Sturmwarnung am Varnholm'],
       ]) {
         await start(page, openApp, path);
-        const text = shownPage(page).locator('.fitted-title:visible', { hasText: title }).first();
-        await expect(text).toBeVisible();
+        // the Material harbour page shows its title in the tall bar above the image until that bar collapses
+        const text = shownPage(page).locator(path.startsWith('/harbour') && ionicMode === 'md' ? '.harbour-app-bar-title' : '.fitted-title', { hasText: title }).first();
+        await expect(text).toBeShown();
         await expect.poll(() => drawnWhole(text), { message: title }).toMatchObject({ cut: false, outside: false });
         expect((await drawnWhole(text)).fontSize, title).toBeGreaterThanOrEqual(13);
       }
     });
   });
 }
+
+test.describe('forms', () => {
+  test('every field is drawn as a field, empty or not: the harbour and login forms', async ({ page, openApp }) => {
+    await start(page, openApp, '/harbour/1/reportError');
+    await expectUnderlined(shownPage(page).locator('form ion-item'), 'error report field');
+    await page.goto('/login');
+    await expectUnderlined(shownPage(page).locator('ion-item:has(ion-input)'), 'login field');
+  });
+
+  test('the SEPA form underlines its fields as the card form does', async ({ page, openApp }) => {
+    await openDonationForm(page, openApp, 'Bankeinzug (SEPA)');
+    await expectUnderlined(shownPage(page).locator('ion-item:has(ion-input)'), 'SEPA field');
+    await page.goBack();
+    await page.getByRole('button', { name: 'Kreditkarte' }).click();
+    await expectUnderlined(shownPage(page).locator('.payment-form__host'), 'card field');
+  });
+
+  test('a message sits with its own field, not above the next one', async ({ page, openApp }) => {
+    await start(page, openApp, '/harbour/1/reportError');
+    await page.getByRole('button', { name: 'Abschicken' }).click();
+    const message = shownPage(page).getByText('Notwendiges Feld');
+    await expect(message).toBeShown();
+    const own = await shownPage(page).locator('ion-item', { has: page.locator('ion-textarea') }).boundingBox();
+    const next = await shownPage(page).locator('ion-item', { has: page.getByLabel('E-Mail Adresse') }).boundingBox();
+    const m = (await message.boundingBox())!;
+    // inside the description's own row, below its field; the e-mail's row begins only after it
+    expect(m.y).toBeGreaterThanOrEqual(own!.y);
+    expect(m.y + m.height).toBeLessThanOrEqual(own!.y + own!.height);
+    expect(next!.y).toBeGreaterThanOrEqual(m.y + m.height);
+  });
+});
+
+test.describe('lists', () => {
+  test('the region toggles read as three buttons: the gap between them is wider than a word gap', async ({ page, openApp }) => {
+    await start(page, openApp);
+    await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+    const chips = page.locator('.harbour-list-chips .toggle-button');
+    await expect(chips).toHaveCount(3);
+    const gaps = await chips.evaluateAll((buttons) => {
+      const textRect = (node: Node, from: number, to: number) => {
+        const r = document.createRange();
+        r.setStart(node, from);
+        r.setEnd(node, to);
+        return r.getBoundingClientRect();
+      };
+      const texts = buttons.map((b) => b.firstChild!);
+      const words = texts[1].textContent!; // "Überlinger See"
+      const space = words.indexOf(' ');
+      const wordGap = textRect(texts[1], space + 1, words.length).left - textRect(texts[1], 0, space).right;
+      const between = [0, 1].map((i) => textRect(texts[i + 1], 0, 1).left - textRect(texts[i], 0, texts[i].textContent!.length).right);
+      return { wordGap, between };
+    });
+    for (const g of gaps.between) expect(g).toBeGreaterThanOrEqual(3 * gaps.wordGap);
+  });
+});
+
+test.describe('dialogs', () => {
+  test('the download dialog buttons are drawn as the look draws an alert\'s buttons', async ({ page, openApp, ionicMode }) => {
+    await page.clock.setFixedTime(NOW);
+    await openApp('/');
+    await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+    await page.locator('ion-fab-button').or(page.getByRole('button', { name: 'Listen offline speichern' })).first().click();
+    const buttons = page.locator('.download-dialog-actions ion-button');
+    await expect(buttons).toHaveCount(2);
+    await expect(buttons.first()).toBeShown();
+    if (ionicMode === 'ios') {
+      // side by side across the dialog, a hairline above them and between them
+      const [a, b] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()];
+      expect(Math.abs(a!.width - b!.width)).toBeLessThanOrEqual(1);
+      expect(await buttons.nth(1).evaluate((e) => parseFloat(getComputedStyle(e).borderLeftWidth))).toBeGreaterThan(0);
+      expect(await page.locator('.download-dialog-actions').evaluate((e) => parseFloat(getComputedStyle(e).borderTopWidth))).toBeGreaterThan(0);
+    } else {
+      // the Material look's text buttons at the end of the dialog
+      const [a, b] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()];
+      expect(b!.x).toBeGreaterThan(a!.x);
+    }
+  });
+});

@@ -47,7 +47,8 @@ function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDe
 
   const field = (name: Field, label: string, props: Record<string, unknown>, next: Field | null) => (
     <>
-      <IonItem>
+      {/* underlined as every other form field of the app (the frame's list draws no lines) */}
+      <IonItem lines="full">
         <IonInput
           ref={(el: HTMLIonInputElement | null) => { inputs.current[name] = el; }}
           label={label}
