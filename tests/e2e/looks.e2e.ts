@@ -109,6 +109,28 @@ test.describe('forms', () => {
 });
 
 test.describe('lists', () => {
+  test('the rows of the three tabs share one metric: pitch, type sizes and where title and subtitle sit', async ({ page, openApp }) => {
+    await start(page, openApp);
+    await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
+    const metric = (title: string, subtitle: string) => page.evaluate(([title, subtitle]) => {
+      const titles = [...document.querySelectorAll(`.vn-tab-page:not([hidden]) ${title}`)].slice(0, 2).map((e) => e.getBoundingClientRect());
+      const first = document.querySelector(`.vn-tab-page:not([hidden]) ${title}`)!;
+      const sub = document.querySelector(`.vn-tab-page:not([hidden]) ${subtitle}`)!.getBoundingClientRect();
+      const round = (n: number) => Math.round(n * 2) / 2;
+      return {
+        pitch: round(titles[1].top - titles[0].top), titleHeight: round(titles[0].height), subtitleBelowTitle: round(sub.top - titles[0].top),
+        titleSize: getComputedStyle(first).fontSize, titleLeft: round(titles[0].left),
+      };
+    }, [title, subtitle]);
+    await expect(page.locator('.harbour-row').nth(1)).toBeShown();
+    const harbours = await metric('.harbour-row-title', '.harbour-row-subtitle');
+    for (const name of ['Seetankstellen', 'Vereine']) {
+      await page.locator('ion-segment-button', { hasText: name }).click();
+      await expect(page.locator('.vn-tab-page:not([hidden]) ion-item').nth(1)).toBeShown();
+      expect(await metric('ion-item ion-label h2', 'ion-item ion-label p'), name).toEqual(harbours);
+    }
+  });
+
   test('the region toggles read as three buttons: the gap between them is wider than a word gap', async ({ page, openApp }) => {
     await start(page, openApp);
     await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
