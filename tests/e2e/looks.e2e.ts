@@ -1,7 +1,9 @@
 // What the eye trips over, measured on the built app in both looks at 390 and 320 px: cut titles, uneven rows,
 // fields that read as labels, messages beside the wrong field, toggles that read as one phrase.
 import type { Locator, Page } from '@playwright/test';
+import { calculateEndingGlobalCoordinates } from '../../src/backend/geo/geodesy';
 import { test, expect, seedPreferences } from './fixtures';
+import { emitFix, geoState, installScriptedPosition } from './mapGeo';
 
 const NOW = new Date('2026-07-15T12:00:00+02:00');
 const NOW_S = Math.round(NOW.getTime() / 1000);
@@ -174,5 +176,24 @@ test.describe('dialogs', () => {
       const [a, b] = [await buttons.nth(0).boundingBox(), await buttons.nth(1).boundingBox()];
       expect(b!.x).toBeGreaterThan(a!.x);
     }
+  });
+});
+
+test.describe('map', () => {
+  test('the navigation dashboard\'s rows are even, the "Speed:" row with its "㎞" included', async ({ page, openApp }) => {
+    const centre = { latitude: 47.6679, longitude: 9.2346 };
+    await seedPreferences(page, { mapZoom: 16 });
+    await installScriptedPosition(page, { permission: 'granted' });
+    await openApp('/');
+    await page.getByRole('tab', { name: 'Karte' }).click();
+    await expect(page.getByTestId('map')).toBeShown();
+    await expect.poll(async () => (await geoState(page)).watches).toBe(1);
+    const map = (await page.getByTestId('map').boundingBox())!;
+    await page.mouse.click(map.x + map.width / 2, map.y + map.height / 2, { button: 'right' });
+    await emitFix(page, { ...calculateEndingGlobalCoordinates(centre, 270, 630), speed: 5, heading: 90 });
+    await expect(page.getByRole('row', { name: /^Speed:/ })).toContainText('㎞/h');
+    const heights = await page.locator('.vn-map-dashboard tr').evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height));
+    expect(heights.length).toBeGreaterThan(2);
+    expect(Math.max(...heights) - Math.min(...heights)).toBeLessThanOrEqual(0.5);
   });
 });
