@@ -196,4 +196,38 @@ test.describe('map', () => {
     expect(heights.length).toBeGreaterThan(2);
     expect(Math.max(...heights) - Math.min(...heights)).toBeLessThanOrEqual(0.5);
   });
+
+  for (const zoom of [12.37, 13.5, 14.81]) {
+    test(`no seams between the tiles at zoom ${zoom}`, async ({ page, openApp, server }) => {
+      // far from the lake: every tile is land, so a seam shows as the map's water-blue background between them
+      await seedPreferences(page, { mapLat: 48.4, mapLong: 9.38, mapZoom: zoom });
+      await openApp('/');
+      await page.getByRole('tab', { name: 'Karte' }).click();
+      const map = page.getByTestId('map');
+      await expect(map).toBeShown();
+      await expect.poll(() => page.locator('.leaflet-tile-container img.leaflet-tile-loaded').count()).toBeGreaterThan(3);
+      await page.waitForLoadState('networkidle');
+      expect(server.requests().some((r) => r.path.startsWith('tiles/osm/'))).toBe(true);
+      const box = (await map.boundingBox())!;
+      // the map without its overlays: the scale bar at the top, the attribution and the button at the bottom
+      const clip = { x: box.x, y: box.y + 60, width: box.width, height: box.height - 160 };
+      const shot = (await page.screenshot({ clip, animations: 'disabled'})).toString('base64');
+      const off = await page.evaluate(async (png) => {
+        const img = new Image();
+        img.src = 'data:image/png;base64,' + png;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.width;
+        canvas.height = img.height;
+        const ctx = canvas.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const data = ctx.getImageData(0, 0, img.width, img.height).data;
+        let count = 0;
+        // land is (242, 239, 233); anything bluer is the background showing through
+        for (let i = 0; i < data.length; i += 4) if (data[i] < 236 || data[i + 2] > 236) count++;
+        return count;
+      }, shot);
+      expect(off).toBe(0);
+    });
+  }
 });
