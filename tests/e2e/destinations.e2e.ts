@@ -30,7 +30,7 @@ async function start(page: Page, openApp: (path?: string) => Promise<void>) {
     w.__shift = () => { add(observer.takeRecords()); return sum; };
   });
   await openApp('/');
-  await expect(page.locator('ion-card').first()).toBeVisible();
+  await expect(page.locator('ion-card').first()).toBeShown();
 }
 
 /** Waits until the start has fetched the other destinations' code in the background. */
@@ -67,8 +67,8 @@ test.describe('opening a destination', () => {
     });
     await start(page, openApp);
     expect(await shownInNextFrame(page, 'Karte', '.leaflet-container')).toEqual({ content: false, loading: false });
-    await expect(page.getByText('wird geladen...')).toBeVisible();
-    await expect(page.locator('.leaflet-container')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('wird geladen...')).toBeShown();
+    await expect(page.locator('.leaflet-container')).toBeShown({ timeout: 10_000 });
     await expect(page.getByText('wird geladen...')).toHaveCount(0);
   });
 
@@ -78,8 +78,8 @@ test.describe('opening a destination', () => {
     for (const d of DESTINATIONS) {
       const before = await shift(page);
       await page.getByRole('tablist').getByRole('tab', { name: d.name }).click();
-      await expect(page.locator(d.content).first()).toBeVisible();
-      if (d.name === 'Listen') await expect(page.locator('.harbour-row').first()).toBeVisible();
+      await expect(page.locator(d.content).first()).toBeShown();
+      if (d.name === 'Listen') await expect(page.locator('.harbour-row').first()).toBeShown();
       await page.waitForLoadState('networkidle');
       expect(await shift(page) - before, d.name).toBeLessThanOrEqual(0.01);
     }
@@ -89,11 +89,11 @@ test.describe('opening a destination', () => {
     await start(page, openApp);
     await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
     const row = page.locator('.harbour-list-scroller .harbour-row').filter({ hasText: 'Yachthafen Konstanz' }).first();
-    await expect(row).toBeVisible();
+    await expect(row).toBeShown();
     await page.waitForLoadState('networkidle');
     const before = await shift(page);
     await row.click();
-    await expect(page.locator('.harbour-facility').first()).toBeVisible();
+    await expect(page.locator('.harbour-facility').first()).toBeShown();
     await page.waitForLoadState('networkidle');
     await expect.poll(() => page.locator('.harbour-facilities').evaluate((e) => getComputedStyle(e).gridTemplateColumns.split(' ').length)).toBe(3);
     expect(await shift(page) - before).toBeLessThanOrEqual(0.01);

@@ -211,7 +211,7 @@ test.describe('map', () => {
       const box = (await map.boundingBox())!;
       // the map without its overlays: the scale bar at the top, the attribution and the button at the bottom
       const clip = { x: box.x, y: box.y + 60, width: box.width, height: box.height - 160 };
-      const shot = (await page.screenshot({ clip, animations: 'disabled'})).toString('base64');
+      const shot = (await page.screenshot({ clip, animations: 'disabled' })).toString('base64');
       const off = await page.evaluate(async (png) => {
         const img = new Image();
         img.src = 'data:image/png;base64,' + png;

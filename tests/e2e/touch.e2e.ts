@@ -31,10 +31,10 @@ async function touchArea(control: Locator): Promise<{ width: number; height: num
 }
 
 async function expectThumbSized(controls: Locator, what: string) {
-  await expect(controls.first(), what).toBeVisible();
+  await expect(controls.first(), what).toBeShown();
   const all = await controls.all();
   for (const [i, c] of all.entries()) {
-    await expect(c).toBeVisible();
+    await expect(c).toBeShown();
     const area = await touchArea(c);
     expect(area.width, `${what} #${i + 1} width`).toBeGreaterThanOrEqual(MIN);
     expect(area.height, `${what} #${i + 1} height`).toBeGreaterThanOrEqual(MIN);
