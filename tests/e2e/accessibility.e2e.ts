@@ -47,7 +47,8 @@ const screens: Screen[] = [
   pushed('Fehler melden', '/harbour/1/reportError', 'E-Mail Adresse'),
   pushed('Seetankstelle', '/gasStation/1', /./),
   pushed('Verein', '/club/1', 'Yacht-Club Konstanz'),
-  pushed('Verein bearbeiten', '/club/1/edit', /./),
+  // not signed in: the page asks to sign in first
+  { name: 'Verein bearbeiten', path: '/club/1/edit', ready: async (p) => { await expect(p.locator('ion-alert').first()).toBeShown(); } },
   pushed('Anmelden', '/login', /./),
   pushed('Kartenlegende', '/legend', /./),
   pushed('Regenradar-Legende', '/home/rainRadarLegend', 'Regen'),
