@@ -110,6 +110,20 @@ test.describe('forms', () => {
   });
 });
 
+test('the SEPA form: each message in the row of its own field', async ({ page, openApp }) => {
+  await openDonationForm(page, openApp, 'Bankeinzug (SEPA)');
+  await page.getByRole('button', { name: 'Zahlung ausführen' }).click();
+  const messages = shownPage(page).getByText(/^Bitte gib (deinen vollständigen Namen|deine E-Mail Adresse|eine IBAN) ein\.$/);
+  await expect(messages).toHaveCount(3);
+  const rows = shownPage(page).locator('ion-item:has(ion-input)');
+  for (let i = 0; i < 3; i++) {
+    const m = (await messages.nth(i).boundingBox())!;
+    const row = (await rows.nth(i).boundingBox())!;
+    expect(m.y, `message ${i + 1}`).toBeGreaterThanOrEqual(row.y);
+    expect(m.y + m.height, `message ${i + 1}`).toBeLessThanOrEqual(row.y + row.height);
+  }
+});
+
 test.describe('lists', () => {
   test('the rows of the three tabs share one metric: pitch, type sizes and where title and subtitle sit', async ({ page, openApp }) => {
     await start(page, openApp);

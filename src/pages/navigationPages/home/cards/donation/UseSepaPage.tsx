@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { SepaDebit } from '../../../../../backend/payments/SepaDebit';
 import type { SepaPageArgs } from '../../../../../backend/payments/SepaPayment';
 import { IonInput } from '../../../../../widgets/ionicControls';
+import { fieldError } from '../../../../../widgets/fieldError';
 import { PlatformCheckboxRow } from '../../../../../widgets/PlatformCheckboxRow';
 import { blurFocus } from '../../../../../widgets/blurFocus';
 import { PreferenceTitle } from '../../../settings/kit/PreferenceTitle';
@@ -57,6 +58,7 @@ function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDe
           enterkeyhint={next ? 'next' : 'done'}
           autocorrect={false}
           {...props}
+          {...fieldError(errors[name])}
           onIonInput={(e) => setValues((v) => ({ ...v, [name]: String(e.detail.value ?? '') }))}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;
@@ -66,7 +68,6 @@ function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDe
           }}
         />
       </IonItem>
-      {errors[name] && <div className="payment-form__error">{errors[name]}</div>}
     </>
   );
 

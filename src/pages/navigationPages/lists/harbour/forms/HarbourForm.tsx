@@ -2,6 +2,7 @@
 // field, and the post with its loading overlay, error dialog and success dialog.
 import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
 import { FittedTitle } from '../../../../../widgets/FittedTitle';
+import { fieldError } from '../../../../../widgets/fieldError';
 import { IonBackButton } from '../../../../../widgets/ionicBackButton';
 import { IonItem, IonList } from '../../../../../widgets/ionicItems';
 import { useIonAlert } from '../../../../../widgets/ionicOverlays';
@@ -83,14 +84,6 @@ export interface HarbourFormFrameProps {
   fields: ReactNode;
   /** The hint below the fields. */
   hint: string;
-}
-
-/**
- * A field's own error line, drawn by the field under its underline (which turns red), so the message sits with
- * its field and never reads as the next one's.
- */
-export function fieldError(error: string | null | undefined): { className?: string; errorText?: string } {
-  return error ? { className: 'ion-invalid ion-touched', errorText: error } : {};
 }
 
 /** The form's page: its bar with the back button, the harbour field, the fields, the hint and "Abschicken". */
