@@ -1,7 +1,8 @@
 // The app's main screen: title bar, four destinations in a bottom bar, the lists' three tabs, the download
 // offer, the back-key rule and the work after the first frame. Only the shown destination is mounted, built
 // anew on each visit, so every visit starts from a new state and the start builds only the first page.
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { FittedTitle } from '../widgets/FittedTitle';
 import { IonIcon } from '../widgets/ionicIcon';
 import {
   book,
@@ -239,7 +240,7 @@ export function VarnholmNavigator() {
       <IonPage className="vn-scaffold">
         <IonHeader>
           <IonToolbar className="vn-title-bar">
-            <IonTitle className="vn-title">Varnholm Navigator</IonTitle>
+            <FittedTitle className="vn-title">Varnholm Navigator</FittedTitle>
             {trailing && <IonButtons slot="end">{trailing}</IonButtons>}
           </IonToolbar>
           {material && selectedIndex === Destination.Lists && <IonToolbar className="vn-tab-toolbar">{tabBar}</IonToolbar>}

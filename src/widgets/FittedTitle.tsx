@@ -17,8 +17,8 @@ export function useFittedText(value: string): (el: HTMLElement | null) => void {
   useLayoutEffect(() => {
     if (!el) return;
     let width = -1;
-    const fit = () => {
-      if (el.clientWidth === width || el.clientWidth === 0) return;
+    const fit = (again = false) => {
+      if ((el.clientWidth === width && !again) || el.clientWidth === 0) return;
       width = el.clientWidth;
       el.style.fontSize = '';
       el.classList.remove('fitted-title-two-lines');
@@ -30,19 +30,25 @@ export function useFittedText(value: string): (el: HTMLElement | null) => void {
       if (el.scrollWidth > el.clientWidth) el.classList.add('fitted-title-two-lines');
     };
     fit();
-    // its width is known only once the bar has drawn its inside, and changes with the screen
-    const observer = new ResizeObserver(fit);
+    // its width is known only once the bar has drawn its inside, and changes with the screen; a font that
+    // arrives later draws the same text wider or narrower
+    const observer = new ResizeObserver(() => fit());
     observer.observe(el);
-    return () => observer.disconnect();
+    const fontsArrived = () => fit(true);
+    document.fonts?.addEventListener('loadingdone', fontsArrived);
+    return () => {
+      observer.disconnect();
+      document.fonts?.removeEventListener('loadingdone', fontsArrived);
+    };
   }, [el, value]);
   return setEl;
 }
 
 /** An ion-title whose text is never cut. */
-export function FittedTitle({ children }: { children: string }) {
+export function FittedTitle({ children, className }: { children: string; className?: string }) {
   const text = useFittedText(children);
   return (
-    <IonTitle>
+    <IonTitle className={className}>
       <span ref={text} className="fitted-title">{children}</span>
     </IonTitle>
   );

@@ -64,6 +64,7 @@ for (const width of [390, 320]) {
 
     test('a title too long for its bar shows whole: smaller, then on two lines', async ({ page, openApp, ionicMode }) => {
       for (const [path, title] of [
+        ['/', 'Varnholm Navigator'],
         ['/harbour/5', 'Seerheinhafen Konstanz'],
         ['/home/phoneNumbers/police', 'Wasserschutzpolizei / Seepolizei'],
         ['/home/windAlertsInfo', 'Sturmwarnung am Varnholm'],
