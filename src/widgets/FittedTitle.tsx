@@ -32,12 +32,17 @@ export function useFittedText(value: string): (el: HTMLElement | null) => void {
     fit();
     // its width is known only once the bar has drawn its inside, and changes with the screen; a font that
     // arrives later draws the same text wider or narrower
-    const observer = new ResizeObserver(() => fit());
-    observer.observe(el);
     const fontsArrived = () => fit(true);
     document.fonts?.addEventListener('loadingdone', fontsArrived);
+    let observer: ResizeObserver | undefined;
+    try {
+      observer = new ResizeObserver(() => fit());
+      observer.observe(el);
+    } catch {
+      // the fitting is a nicety of the bar: without an observer the title stays as first fitted
+    }
     return () => {
-      observer.disconnect();
+      observer?.disconnect();
       document.fonts?.removeEventListener('loadingdone', fontsArrived);
     };
   }, [el, value]);

@@ -7,7 +7,8 @@ const NOW = new Date('2026-07-15T12:00:00+02:00');
 
 const DESTINATIONS = [
   { name: 'Karte', chunks: ['MapPage'], content: '[data-destination="Karte"] .leaflet-container' },
-  { name: 'Listen', chunks: ['ListTabs', 'HarbourListPage', 'GasStationListPage', 'ClubListPage'], content: 'ion-segment-button + ion-segment-button ~ * , .vn-lists .harbour-search' },
+  // the tab strip and the list come together
+  { name: 'Listen', chunks: ['ListTabs', 'HarbourListPage', 'GasStationListPage', 'ClubListPage'], content: '.vn-lists .harbour-search', with: '.vn-list-tabs ion-segment-button' },
   { name: 'Optionen', chunks: ['SettingsPage'], content: '[data-destination="Optionen"] ion-item' },
 ] as const;
 
@@ -40,13 +41,16 @@ async function codeFetched(page: Page, chunks: readonly string[]) {
   await page.waitForLoadState('networkidle');
 }
 
-/** Taps a bottom-bar item and reports whether `selector` is in the page when the next frame is drawn. */
-const shownInNextFrame = (page: Page, name: string, selector: string) => page.evaluate(async ({ name, selector }) => {
+/** Taps a bottom-bar item and reports whether `selector` (and `also`) is in the page when the next frame is drawn. */
+const shownInNextFrame = (page: Page, name: string, selector: string, also = selector) => page.evaluate(async ({ name, selector, also }) => {
   const item = [...document.querySelectorAll<HTMLElement>('.vn-bar-item')].find((b) => b.textContent?.includes(name));
   item!.click();
   await new Promise((resolve) => requestAnimationFrame(resolve));
-  return { content: document.querySelector(selector) !== null, loading: document.querySelector('.vn-destination > .loading-widget[role="status"]') !== null };
-}, { name, selector });
+  return {
+    content: document.querySelector(selector) !== null && document.querySelector(also) !== null,
+    loading: document.querySelector('.vn-destination > .loading-widget[role="status"]') !== null,
+  };
+}, { name, selector, also });
 
 const shift = (page: Page) => page.evaluate(() => (window as unknown as { __shift: () => number }).__shift());
 
@@ -55,7 +59,7 @@ test.describe('opening a destination', () => {
     await start(page, openApp);
     await codeFetched(page, DESTINATIONS.flatMap((d) => d.chunks));
     for (const d of DESTINATIONS) {
-      expect(await shownInNextFrame(page, d.name, d.content), d.name).toEqual({ content: true, loading: false });
+      expect(await shownInNextFrame(page, d.name, d.content, 'with' in d ? d.with : undefined), d.name).toEqual({ content: true, loading: false });
     }
   });
 
