@@ -195,10 +195,10 @@ export function VarnholmNavigator() {
   const map = useDestinationCode(mapCode, selectedIndex === Destination.Map);
   const lists = useDestinationCode(listsCode, selectedIndex === Destination.Lists);
   const settingsPage = useDestinationCode(settingsCode, selectedIndex === Destination.Settings);
-  const L = lists.module;
+  const listPages = lists.module;
   // The room kept while the lists' code loads on a first visit before the background load, so nothing moves.
-  const tabBar = L ? (
-    <L.ListTabs
+  const tabBar = listPages ? (
+    <listPages.ListTabs
       titles={LIST_TABS}
       selected={listTab}
       onSelect={(index) => {
@@ -218,11 +218,11 @@ export function VarnholmNavigator() {
     if (index === Destination.Home) return <HomePage key={shown.visit} />;
     if (index === Destination.Map) return map.module ? <map.module key={shown.visit} /> : <LoadingWidget delayMs={LOADING_DELAY_MS} />;
     if (index === Destination.Settings) return settingsPage.module ? <settingsPage.module key={shown.visit} /> : <LoadingWidget delayMs={LOADING_DELAY_MS} />;
-    if (!L) return <LoadingWidget delayMs={LOADING_DELAY_MS} />;
+    if (!listPages) return <LoadingWidget delayMs={LOADING_DELAY_MS} />;
     const listBodies = [
-      <L.HarbourListPage key="h" onShowMap={onShowMap} />,
-      <L.GasStationListPage key="g" />,
-      <L.ClubListPage key="c" />,
+      <listPages.HarbourListPage key="h" onShowMap={onShowMap} />,
+      <listPages.GasStationListPage key="g" />,
+      <listPages.ClubListPage key="c" />,
     ];
     return (
       <div className="vn-tab-view" key={shown.visit}>
