@@ -129,22 +129,24 @@ test.describe('lists', () => {
   test('the rows of the three tabs share one metric: pitch, type sizes and where title and subtitle sit', async ({ page, openApp }) => {
     await start(page, openApp);
     await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
-    const metric = (title: string, subtitle: string) => page.evaluate(([title, subtitle]) => {
-      const titles = [...document.querySelectorAll(`.vn-tab-page:not([hidden]) ${title}`)].slice(0, 2).map((e) => e.getBoundingClientRect());
-      const first = document.querySelector(`.vn-tab-page:not([hidden]) ${title}`)!;
-      const sub = document.querySelector(`.vn-tab-page:not([hidden]) ${subtitle}`)!.getBoundingClientRect();
-      const round = (n: number) => Math.round(n * 2) / 2;
-      return {
-        pitch: round(titles[1].top - titles[0].top), titleHeight: round(titles[0].height), subtitleBelowTitle: round(sub.top - titles[0].top),
-        titleSize: getComputedStyle(first).fontSize, titleLeft: round(titles[0].left),
-      };
-    }, [title, subtitle]);
-    await expect(page.locator('.harbour-row').nth(1)).toBeShown();
-    const harbours = await metric('.harbour-row-title', '.harbour-row-subtitle');
-    for (const name of ['Seetankstellen', 'Vereine']) {
+    /** The row metric of the tab at `tab` (0 harbours, 1 fuel stations, 2 clubs), read once its rows are drawn. */
+    const metric = async (tab: number, title: string, subtitle: string) => {
+      const shown = `.vn-tab-page:nth-child(${tab + 1}):not([hidden])`;
+      await expect(page.locator(`${shown} ${subtitle}`).nth(1)).toBeShown();
+      return page.evaluate(([title, subtitle]) => {
+        const titles = [...document.querySelectorAll(title)].slice(0, 2).map((e) => e.getBoundingClientRect());
+        const sub = document.querySelector(subtitle)!.getBoundingClientRect();
+        const round = (n: number) => Math.round(n * 2) / 2;
+        return {
+          pitch: round(titles[1].top - titles[0].top), titleHeight: round(titles[0].height), subtitleBelowTitle: round(sub.top - titles[0].top),
+          titleSize: getComputedStyle(document.querySelector(title)!).fontSize, titleLeft: round(titles[0].left),
+        };
+      }, [`${shown} ${title}`, `${shown} ${subtitle}`]);
+    };
+    const harbours = await metric(0, '.harbour-row-title', '.harbour-row-subtitle');
+    for (const [i, name] of ['Seetankstellen', 'Vereine'].entries()) {
       await page.locator('ion-segment-button', { hasText: name }).click();
-      await expect(page.locator('.vn-tab-page:not([hidden]) ion-item').nth(1)).toBeShown();
-      expect(await metric('ion-item ion-label h2', 'ion-item ion-label p'), name).toEqual(harbours);
+      expect(await metric(i + 1, 'ion-item ion-label h2', 'ion-item ion-label p'), name).toEqual(harbours);
     }
   });
 
