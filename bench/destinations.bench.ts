@@ -12,20 +12,20 @@ const work = join(projectRoot, '.e2e', `bench-destinations-${process.pid}`);
 afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 const DESTINATIONS = [
-  { name: 'Karte', chunks: ['MapPage'], content: '[data-destination="Karte"] .leaflet-container' },
-  { name: 'Listen', chunks: ['ListTabs', 'HarbourListPage', 'GasStationListPage', 'ClubListPage'], content: '.vn-list-tabs ion-segment-button, .vn-lists .harbour-search' },
-  { name: 'Optionen', chunks: ['SettingsPage'], content: '[data-destination="Optionen"] ion-item' },
+  { name: 'Karte', chunks: ['MapPage'], content: ['[data-destination="Karte"] .leaflet-container'] },
+  { name: 'Listen', chunks: ['ListTabs', 'HarbourListPage', 'GasStationListPage', 'ClubListPage'], content: ['.vn-list-tabs ion-segment-button', '.vn-lists .harbour-search'] },
+  { name: 'Optionen', chunks: ['SettingsPage'], content: ['[data-destination="Optionen"] ion-item'] },
 ];
 const RUNS = 7;
 
-/** ms from a tap on the bar item `name` to the frame in which `selector` is on the page. */
-const tapToContent = (page: Page, name: string, selector: string) => page.evaluate(({ name, selector }) => new Promise<number>((resolve) => {
+/** ms from a tap on the bar item `name` to the frame in which every one of `selectors` is on the page. */
+const tapToContent = (page: Page, name: string, selectors: string[]) => page.evaluate(({ name, selectors }) => new Promise<number>((resolve) => {
   const item = [...document.querySelectorAll<HTMLElement>('.vn-bar-item')].find((b) => b.textContent?.includes(name))!;
   const start = performance.now();
   item.click();
-  const check = () => (document.querySelector(selector) ? resolve(performance.now() - start) : requestAnimationFrame(check));
+  const check = () => (selectors.every((s) => document.querySelector(s)) ? resolve(performance.now() - start) : requestAnimationFrame(check));
   requestAnimationFrame(check);
-}), { name, selector });
+}), { name, selectors });
 
 async function openPreloaded(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 2 });
@@ -59,10 +59,10 @@ describe('destinations in Chromium', () => {
         const page = await openPreloaded(browser, app.url);
         for (const d of DESTINATIONS) {
           first.get(d.name)!.push(await tapToContent(page, d.name, d.content));
-          await tapToContent(page, 'Start', '[data-destination="Start"] .home-card');
+          await tapToContent(page, 'Start', ['[data-destination="Start"] .home-card']);
           await page.waitForTimeout(300);
           again.get(d.name)!.push(await tapToContent(page, d.name, d.content));
-          await tapToContent(page, 'Start', '[data-destination="Start"] .home-card');
+          await tapToContent(page, 'Start', ['[data-destination="Start"] .home-card']);
           await page.waitForTimeout(300);
         }
         await page.context().close();

@@ -1,7 +1,8 @@
 // The app's main screen: title bar, four destinations in a bottom bar, the lists' three tabs, the download
 // offer, the back-key rule and the work after the first frame. Only the shown destination is mounted, built
 // anew on each visit, so every visit starts from a new state and the start builds only the first page.
-import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonFooter, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { FittedTitle } from '../widgets/FittedTitle';
 import { IonIcon } from '../widgets/ionicIcon';
 import {
   book,
@@ -194,10 +195,10 @@ export function VarnholmNavigator() {
   const map = useDestinationCode(mapCode, selectedIndex === Destination.Map);
   const lists = useDestinationCode(listsCode, selectedIndex === Destination.Lists);
   const settingsPage = useDestinationCode(settingsCode, selectedIndex === Destination.Settings);
-  const L = lists.module;
+  const listPages = lists.module;
   // The room kept while the lists' code loads on a first visit before the background load, so nothing moves.
-  const tabBar = L ? (
-    <L.ListTabs
+  const tabBar = listPages ? (
+    <listPages.ListTabs
       titles={LIST_TABS}
       selected={listTab}
       onSelect={(index) => {
@@ -217,11 +218,11 @@ export function VarnholmNavigator() {
     if (index === Destination.Home) return <HomePage key={shown.visit} />;
     if (index === Destination.Map) return map.module ? <map.module key={shown.visit} /> : <LoadingWidget delayMs={LOADING_DELAY_MS} />;
     if (index === Destination.Settings) return settingsPage.module ? <settingsPage.module key={shown.visit} /> : <LoadingWidget delayMs={LOADING_DELAY_MS} />;
-    if (!L) return <LoadingWidget delayMs={LOADING_DELAY_MS} />;
+    if (!listPages) return <LoadingWidget delayMs={LOADING_DELAY_MS} />;
     const listBodies = [
-      <L.HarbourListPage key="h" onShowMap={onShowMap} />,
-      <L.GasStationListPage key="g" />,
-      <L.ClubListPage key="c" />,
+      <listPages.HarbourListPage key="h" onShowMap={onShowMap} />,
+      <listPages.GasStationListPage key="g" />,
+      <listPages.ClubListPage key="c" />,
     ];
     return (
       <div className="vn-tab-view" key={shown.visit}>
@@ -239,7 +240,7 @@ export function VarnholmNavigator() {
       <IonPage className="vn-scaffold">
         <IonHeader>
           <IonToolbar className="vn-title-bar">
-            <IonTitle className="vn-title">Varnholm Navigator</IonTitle>
+            <FittedTitle className="vn-title">Varnholm Navigator</FittedTitle>
             {trailing && <IonButtons slot="end">{trailing}</IonButtons>}
           </IonToolbar>
           {material && selectedIndex === Destination.Lists && <IonToolbar className="vn-tab-toolbar">{tabBar}</IonToolbar>}

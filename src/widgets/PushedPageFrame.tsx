@@ -1,7 +1,8 @@
 // The frame of a pushed page: a bar with its title and a back button (labelled "Zurück" in the iOS look,
 // arrow only in the Material look) over the page's scrolling content.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { FittedTitle } from './FittedTitle';
 import { IonBackButton } from './ionicBackButton';
 import { isMaterialLook } from './platformLook';
 
@@ -65,7 +66,7 @@ export function PushedPageFrame({ title, contentClassName, endButtons, backHeld 
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" text={ios ? 'Zurück' : ''} disabled={held} />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <FittedTitle>{title}</FittedTitle>
           {endButtons && <IonButtons slot="end">{endButtons}</IonButtons>}
         </IonToolbar>
       </IonHeader>

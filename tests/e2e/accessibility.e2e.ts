@@ -23,31 +23,32 @@ interface Screen { name: string; path: string; seed?: Record<string, unknown>; o
 
 const pushed = (name: string, path: string, text: string | RegExp): Screen =>
   ({ name, path, ready: async (p) => {
-    await expect(shownPage(p).getByText(text).first()).toBeVisible();
+    await expect(shownPage(p).getByText(text).first()).toBeShown();
     await expect(p.locator('.loading-widget')).toHaveCount(0);
   } });
 const listTab = (name: string, row: string | RegExp): Screen => ({
   name: `Listen: ${name}`, path: '/',
   open: async (p) => { await tab(p, 'Listen').click(); await p.locator('ion-segment-button', { hasText: name }).click(); },
-  ready: async (p) => { await expect(p.locator('.vn-tab-page:not([hidden])').getByText(row).first()).toBeVisible(); },
+  ready: async (p) => { await expect(p.locator('.vn-tab-page:not([hidden])').getByText(row).first()).toBeShown(); },
 });
 
 const screens: Screen[] = [
   { name: 'Start', path: '/', ready: async (p) => { await expect(p.locator('.rain-radar__spinner')).toHaveCount(0); } },
-  { name: 'Karte', path: '/', open: (p) => tab(p, 'Karte').click(), ready: async (p) => { await expect(p.locator('.leaflet-container')).toBeVisible(); } },
+  { name: 'Karte', path: '/', open: (p) => tab(p, 'Karte').click(), ready: async (p) => { await expect(p.locator('.leaflet-container')).toBeShown(); } },
   listTab('Häfen', 'Yachthafen Konstanz'),
   listTab('Seetankstellen', /./),
   listTab('Vereine', 'Yacht-Club Konstanz'),
   { name: 'Download-Dialog', path: '/', seed: { listsDownloadedLastTime: undefined },
     open: async (p) => { await tab(p, 'Listen').click(); await p.locator('ion-fab-button, ion-button').filter({ has: p.locator('[aria-label="Listen offline speichern"]') }).or(p.getByRole('button', { name: 'Listen offline speichern' })).first().click(); },
-    ready: async (p) => { await expect(p.locator('.download-dialog').getByText('Vereininfos')).toBeVisible(); } },
-  { name: 'Optionen', path: '/', open: (p) => tab(p, 'Optionen').click(), ready: async (p) => { await expect(p.locator('[data-destination="Optionen"] ion-item').first()).toBeVisible(); } },
+    ready: async (p) => { await expect(p.locator('.download-dialog').getByText('Vereininfos')).toBeShown(); } },
+  { name: 'Optionen', path: '/', open: (p) => tab(p, 'Optionen').click(), ready: async (p) => { await expect(p.locator('[data-destination="Optionen"] ion-item').first()).toBeShown(); } },
   pushed('Hafen', '/harbour/1', 'Fehler melden'),
   pushed('Wassertiefe', '/harbour/1/addWaterDepth', 'Gemessen am'),
   pushed('Fehler melden', '/harbour/1/reportError', 'E-Mail Adresse'),
   pushed('Seetankstelle', '/gasStation/1', /./),
   pushed('Verein', '/club/1', 'Yacht-Club Konstanz'),
-  pushed('Verein bearbeiten', '/club/1/edit', /./),
+  // not signed in: the page asks to sign in first
+  { name: 'Verein bearbeiten', path: '/club/1/edit', ready: async (p) => { await expect(p.locator('ion-alert').first()).toBeShown(); } },
   pushed('Anmelden', '/login', /./),
   pushed('Kartenlegende', '/legend', /./),
   pushed('Regenradar-Legende', '/home/rainRadarLegend', 'Regen'),

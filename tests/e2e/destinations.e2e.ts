@@ -7,7 +7,8 @@ const NOW = new Date('2026-07-15T12:00:00+02:00');
 
 const DESTINATIONS = [
   { name: 'Karte', chunks: ['MapPage'], content: '[data-destination="Karte"] .leaflet-container' },
-  { name: 'Listen', chunks: ['ListTabs', 'HarbourListPage', 'GasStationListPage', 'ClubListPage'], content: 'ion-segment-button + ion-segment-button ~ * , .vn-lists .harbour-search' },
+  // the tab strip and the list come together
+  { name: 'Listen', chunks: ['ListTabs', 'HarbourListPage', 'GasStationListPage', 'ClubListPage'], content: '.vn-lists .harbour-search', with: '.vn-list-tabs ion-segment-button' },
   { name: 'Optionen', chunks: ['SettingsPage'], content: '[data-destination="Optionen"] ion-item' },
 ] as const;
 
@@ -30,7 +31,7 @@ async function start(page: Page, openApp: (path?: string) => Promise<void>) {
     w.__shift = () => { add(observer.takeRecords()); return sum; };
   });
   await openApp('/');
-  await expect(page.locator('ion-card').first()).toBeVisible();
+  await expect(page.locator('ion-card').first()).toBeShown();
 }
 
 /** Waits until the start has fetched the other destinations' code in the background. */
@@ -40,13 +41,16 @@ async function codeFetched(page: Page, chunks: readonly string[]) {
   await page.waitForLoadState('networkidle');
 }
 
-/** Taps a bottom-bar item and reports whether `selector` is in the page when the next frame is drawn. */
-const shownInNextFrame = (page: Page, name: string, selector: string) => page.evaluate(async ({ name, selector }) => {
+/** Taps a bottom-bar item and reports whether `selector` (and `also`) is in the page when the next frame is drawn. */
+const shownInNextFrame = (page: Page, name: string, selector: string, also = selector) => page.evaluate(async ({ name, selector, also }) => {
   const item = [...document.querySelectorAll<HTMLElement>('.vn-bar-item')].find((b) => b.textContent?.includes(name));
   item!.click();
   await new Promise((resolve) => requestAnimationFrame(resolve));
-  return { content: document.querySelector(selector) !== null, loading: document.querySelector('.vn-destination > .loading-widget[role="status"]') !== null };
-}, { name, selector });
+  return {
+    content: document.querySelector(selector) !== null && document.querySelector(also) !== null,
+    loading: document.querySelector('.vn-destination > .loading-widget[role="status"]') !== null,
+  };
+}, { name, selector, also });
 
 const shift = (page: Page) => page.evaluate(() => (window as unknown as { __shift: () => number }).__shift());
 
@@ -55,7 +59,7 @@ test.describe('opening a destination', () => {
     await start(page, openApp);
     await codeFetched(page, DESTINATIONS.flatMap((d) => d.chunks));
     for (const d of DESTINATIONS) {
-      expect(await shownInNextFrame(page, d.name, d.content), d.name).toEqual({ content: true, loading: false });
+      expect(await shownInNextFrame(page, d.name, d.content, 'with' in d ? d.with : undefined), d.name).toEqual({ content: true, loading: false });
     }
   });
 
@@ -67,8 +71,8 @@ test.describe('opening a destination', () => {
     });
     await start(page, openApp);
     expect(await shownInNextFrame(page, 'Karte', '.leaflet-container')).toEqual({ content: false, loading: false });
-    await expect(page.getByText('wird geladen...')).toBeVisible();
-    await expect(page.locator('.leaflet-container')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByText('wird geladen...')).toBeShown();
+    await expect(page.locator('.leaflet-container')).toBeShown({ timeout: 10_000 });
     await expect(page.getByText('wird geladen...')).toHaveCount(0);
   });
 
@@ -78,8 +82,8 @@ test.describe('opening a destination', () => {
     for (const d of DESTINATIONS) {
       const before = await shift(page);
       await page.getByRole('tablist').getByRole('tab', { name: d.name }).click();
-      await expect(page.locator(d.content).first()).toBeVisible();
-      if (d.name === 'Listen') await expect(page.locator('.harbour-row').first()).toBeVisible();
+      await expect(page.locator(d.content).first()).toBeShown();
+      if (d.name === 'Listen') await expect(page.locator('.harbour-row').first()).toBeShown();
       await page.waitForLoadState('networkidle');
       expect(await shift(page) - before, d.name).toBeLessThanOrEqual(0.01);
     }
@@ -89,11 +93,11 @@ test.describe('opening a destination', () => {
     await start(page, openApp);
     await page.getByRole('tablist').getByRole('tab', { name: 'Listen' }).click();
     const row = page.locator('.harbour-list-scroller .harbour-row').filter({ hasText: 'Yachthafen Konstanz' }).first();
-    await expect(row).toBeVisible();
+    await expect(row).toBeShown();
     await page.waitForLoadState('networkidle');
     const before = await shift(page);
     await row.click();
-    await expect(page.locator('.harbour-facility').first()).toBeVisible();
+    await expect(page.locator('.harbour-facility').first()).toBeShown();
     await page.waitForLoadState('networkidle');
     await expect.poll(() => page.locator('.harbour-facilities').evaluate((e) => getComputedStyle(e).gridTemplateColumns.split(' ').length)).toBe(3);
     expect(await shift(page) - before).toBeLessThanOrEqual(0.01);

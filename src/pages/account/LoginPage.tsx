@@ -15,6 +15,7 @@ import { blurFocus } from '../../widgets/blurFocus';
 import { IonInput, IonSelect, IonSelectOption } from '../../widgets/ionicControls';
 import { LoadingOverlayWidget } from '../../widgets/LoadingOverlayWidget';
 import { PushedPageFrame } from '../../widgets/PushedPageFrame';
+import { fieldError } from '../../widgets/fieldError';
 import { useAppNavigation } from '../navigation';
 import { usePageVisit } from '../usePageVisit';
 import { accountErrorText } from './accountErrorText';
@@ -40,9 +41,9 @@ interface PersonalErrors {
 const NO_PERSONAL_ERRORS: PersonalErrors = { salutation: null, firstName: null, lastName: null, phone: null };
 
 /** A name field: words capitalised, no autocorrection; the keyboard's next action moves on to `next`. */
-function NameField({ label, value, onChange, inputRef, next }: {
+function NameField({ label, value, onChange, inputRef, next, error }: {
   label: string; value: string; onChange: (text: string) => void;
-  inputRef?: RefObject<HTMLIonInputElement | null>; next: () => void;
+  inputRef?: RefObject<HTMLIonInputElement | null>; next: () => void; error: string | null;
 }) {
   return (
     <IonItem>
@@ -56,6 +57,7 @@ function NameField({ label, value, onChange, inputRef, next }: {
         value={value}
         onIonInput={(e) => onChange(e.detail.value ?? '')}
         onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); next(); } }}
+        {...fieldError(error)}
       />
     </IonItem>
   );
@@ -63,10 +65,6 @@ function NameField({ label, value, onChange, inputRef, next }: {
 
 /** Moves the keyboard focus to a field. */
 const focusOn = (ref: RefObject<HTMLIonInputElement | null>) => () => void ref.current?.setFocus();
-
-function FieldError({ text }: { text: string | null }) {
-  return text === null ? null : <div className="account-field-error">{text}</div>;
-}
 
 export function LoginPage() {
   const navigation = useAppNavigation();
@@ -230,10 +228,10 @@ export function LoginPage() {
                 value={emailText}
                 onIonInput={(e) => setEmailText(e.detail.value ?? '')}
                 onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); void onContinue(); } }}
+                {...fieldError(emailError)}
               />
             </IonItem>
           </IonList>
-          <FieldError text={emailError} />
         </form>
       ),
     },
@@ -249,15 +247,13 @@ export function LoginPage() {
                 interface="popover"
                 value={salutationEntry}
                 onIonChange={(e) => setSalutationEntry((e.detail.value as string | undefined) ?? null)}
+                {...fieldError(personalErrors.salutation)}
               >
                 {SALUTATION_ENTRIES.map((s) => <IonSelectOption key={s} value={s}>{s}</IonSelectOption>)}
               </IonSelect>
             </IonItem>
-            <FieldError text={personalErrors.salutation} />
-            <NameField label="Vorname" value={firstNameText} onChange={setFirstNameText} next={focusOn(lastNameRef)} />
-            <FieldError text={personalErrors.firstName} />
-            <NameField label="Nachname" value={lastNameText} onChange={setLastNameText} inputRef={lastNameRef} next={focusOn(phoneRef)} />
-            <FieldError text={personalErrors.lastName} />
+            <NameField label="Vorname" value={firstNameText} onChange={setFirstNameText} next={focusOn(lastNameRef)} error={personalErrors.firstName} />
+            <NameField label="Nachname" value={lastNameText} onChange={setLastNameText} inputRef={lastNameRef} next={focusOn(phoneRef)} error={personalErrors.lastName} />
             <IonItem>
               <IonInput
                 ref={phoneRef}
@@ -270,9 +266,9 @@ export function LoginPage() {
                 value={phoneText}
                 onIonInput={(e) => setPhoneText(e.detail.value ?? '')}
                 onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); blurFocus(); } }}
+                {...fieldError(personalErrors.phone)}
               />
             </IonItem>
-            <FieldError text={personalErrors.phone} />
           </IonList>
         </form>
       ),

@@ -220,7 +220,7 @@ export function MapPage() {
     r.map = m;
     r.centre = { point: new LatLng(saved.center[0], saved.center[1]), zoom: saved.zoom };
     const cache = MyMapCacheManager.get();
-    new CachedTileLayer(OSM_TILE_URL, { cache, subdomains: 'abc', maxZoom: 18, maxNativeZoom: 18 }).addTo(m);
+    new CachedTileLayer(OSM_TILE_URL, { cache, subdomains: 'abc', maxZoom: 18, maxNativeZoom: 18, className: 'vn-base-tiles' }).addTo(m);
     new CachedTileLayer(SEAMARK_TILE_URL, { cache, maxZoom: 18, maxNativeZoom: 18, className: 'vn-seamarks' }).addTo(m);
 
     m.on('contextmenu', (e: L.LeafletMouseEvent) => {

@@ -1,5 +1,6 @@
 // The harbour page in the iOS look: a navigation bar with "Zurück" and the aerial image atop the content.
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { FittedTitle } from '../../../../widgets/FittedTitle';
 import { IonBackButton } from '../../../../widgets/ionicBackButton';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
 import { CenteredMessage } from '../../../../widgets/CenteredMessage';
@@ -27,7 +28,7 @@ export function HarbourDetailsPageCupertino({ id, args, close }: HarbourFormProp
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start"><IonBackButton defaultHref="/" text="Zurück" /></IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <FittedTitle>{title}</FittedTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

@@ -1,5 +1,6 @@
 // The harbour page in the Material look: the aerial image in a tall app bar that collapses into a pinned bar.
-import { IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { FittedTitle, useFittedText } from '../../../../widgets/FittedTitle';
 import { IonBackButton } from '../../../../widgets/ionicBackButton';
 import { useState } from 'react';
 import type { Harbour } from '../../../../backend/harbour/Harbour';
@@ -16,12 +17,13 @@ const BAR_HEIGHT = 56;
 
 function MaterialAppBar({ harbour, title, collapsed }: { harbour: Harbour; title: string; collapsed: boolean }) {
   const image = useHarbourImage(harbour.imageAirView);
+  const pinned = useFittedText(title);
   // Without an image there is nothing to expand over: the bar stands collapsed, title shown, from the start.
   if (image.status === 'none') {
     return (
       <div className="harbour-pinned-bar collapsed harbour-pinned-bar-only">
         <IonBackButton defaultHref="/" text="" />
-        <span className="harbour-pinned-title">{title}</span>
+        <span ref={pinned} className="harbour-pinned-title fitted-title">{title}</span>
       </div>
     );
   }
@@ -29,7 +31,7 @@ function MaterialAppBar({ harbour, title, collapsed }: { harbour: Harbour; title
     <>
       <div className={'harbour-pinned-bar' + (collapsed ? ' collapsed' : '')}>
         <IonBackButton defaultHref="/" text="" />
-        <span className="harbour-pinned-title" aria-hidden={!collapsed}>{title}</span>
+        <span ref={pinned} className="harbour-pinned-title fitted-title" aria-hidden={!collapsed}>{title}</span>
       </div>
       <div className="harbour-app-bar">
         {image.status === 'loaded' && <img className="harbour-image" src={image.src} alt={'Luftbild ' + title} />}
@@ -50,7 +52,7 @@ export function HarbourDetailsPageMaterial({ id, args, close }: HarbourFormProps
         <IonHeader>
           <IonToolbar>
             <IonButtons slot="start"><IonBackButton defaultHref="/" /></IonButtons>
-            <IonTitle>{title}</IonTitle>
+            <FittedTitle>{title}</FittedTitle>
           </IonToolbar>
         </IonHeader>
         <IonContent>

@@ -6,6 +6,7 @@ import { useRef, useState } from 'react';
 import { SepaDebit } from '../../../../../backend/payments/SepaDebit';
 import type { SepaPageArgs } from '../../../../../backend/payments/SepaPayment';
 import { IonInput } from '../../../../../widgets/ionicControls';
+import { fieldError } from '../../../../../widgets/fieldError';
 import { PlatformCheckboxRow } from '../../../../../widgets/PlatformCheckboxRow';
 import { blurFocus } from '../../../../../widgets/blurFocus';
 import { PreferenceTitle } from '../../../settings/kit/PreferenceTitle';
@@ -47,7 +48,8 @@ function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDe
 
   const field = (name: Field, label: string, props: Record<string, unknown>, next: Field | null) => (
     <>
-      <IonItem>
+      {/* underlined as every other form field of the app (the frame's list draws no lines) */}
+      <IonItem lines="full">
         <IonInput
           ref={(el: HTMLIonInputElement | null) => { inputs.current[name] = el; }}
           label={label}
@@ -56,6 +58,7 @@ function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDe
           enterkeyhint={next ? 'next' : 'done'}
           autocorrect={false}
           {...props}
+          {...fieldError(errors[name])}
           onIonInput={(e) => setValues((v) => ({ ...v, [name]: String(e.detail.value ?? '') }))}
           onKeyDown={(e) => {
             if (e.key !== 'Enter') return;
@@ -65,7 +68,6 @@ function UseSepaPageContent({ args, close }: Pick<PageVisit<SepaPageArgs, SepaDe
           }}
         />
       </IonItem>
-      {errors[name] && <div className="payment-form__error">{errors[name]}</div>}
     </>
   );
 

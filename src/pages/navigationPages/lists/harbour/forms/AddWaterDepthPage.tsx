@@ -9,7 +9,8 @@ import { useAppNavigation } from '../../../../navigation';
 import { blurFocus } from '../../directoryList';
 import { reportWaterDepthAdded } from '../waterDepthAdded';
 import { logScreen } from './formAnalytics';
-import { fieldError, HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
+import { fieldError } from '../../../../../widgets/fieldError';
+import { HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
 import { useFormHarbour } from './useFormHarbour';
 import {
   REQUIRED_FIELD, WATER_DEPTH_LOCATIONS, harbourFieldText, maskDepthInput, parseDepth, startOfLocalDay, validateDepth,

@@ -1,6 +1,8 @@
 // What the two harbour forms (water-depth reading, error report) share: the frame with the disabled harbour
 // field, and the post with its loading overlay, error dialog and success dialog.
-import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonContent, IonHeader, IonPage, IonToolbar } from '@ionic/react';
+import { FittedTitle } from '../../../../../widgets/FittedTitle';
+import { fieldError } from '../../../../../widgets/fieldError';
 import { IonBackButton } from '../../../../../widgets/ionicBackButton';
 import { IonItem, IonList } from '../../../../../widgets/ionicItems';
 import { useIonAlert } from '../../../../../widgets/ionicOverlays';
@@ -84,14 +86,6 @@ export interface HarbourFormFrameProps {
   hint: string;
 }
 
-/**
- * A field's own error line, drawn by the field under its underline (which turns red), so the message sits with
- * its field and never reads as the next one's.
- */
-export function fieldError(error: string | null | undefined): { className?: string; errorText?: string } {
-  return error ? { className: 'ion-invalid ion-touched', errorText: error } : {};
-}
-
 /** The form's page: its bar with the back button, the harbour field, the fields, the hint and "Abschicken". */
 export function HarbourFormFrame({ title, harbour, harbourText, harbourError, loading, onSubmit, fields, hint }: HarbourFormFrameProps) {
   return (
@@ -101,7 +95,7 @@ export function HarbourFormFrame({ title, harbour, harbourText, harbourError, lo
           <IonButtons slot="start">
             <IonBackButton defaultHref={harbour ? `/harbour/${harbour.id}` : '/'} />
           </IonButtons>
-          <IonTitle>{title}</IonTitle>
+          <FittedTitle>{title}</FittedTitle>
         </IonToolbar>
       </IonHeader>
       <IonContent>

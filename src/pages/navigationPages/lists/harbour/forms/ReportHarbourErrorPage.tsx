@@ -8,7 +8,8 @@ import { useAppNavigation } from '../../../../navigation';
 import { blurFocus } from '../../directoryList';
 import { logScreen } from './formAnalytics';
 import { loadAppVersion, loadDeviceType } from './deviceReport';
-import { fieldError, HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
+import { fieldError } from '../../../../../widgets/fieldError';
+import { HarbourFormFrame, useHarbourFormPost } from './HarbourForm';
 import { useFormHarbour } from './useFormHarbour';
 import { harbourFieldText, reportErrorParams, validateDescription, validateHarbourField } from './waterDepthChecks';
 
