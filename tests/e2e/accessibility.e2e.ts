@@ -33,6 +33,8 @@ const listTab = (name: string, row: string | RegExp): Screen => ({
 });
 
 const screens: Screen[] = [
+  { name: 'Willkommen', path: '/', seed: { disclaimerAndPrivacyVersion: 0 },
+    ready: async (p) => { await expect(p.getByRole('button', { name: 'Bestätigen' })).toBeShown(); } },
   { name: 'Start', path: '/', ready: async (p) => { await expect(p.locator('.rain-radar__spinner')).toHaveCount(0); } },
   { name: 'Karte', path: '/', open: (p) => tab(p, 'Karte').click(), ready: async (p) => { await expect(p.locator('.leaflet-container')).toBeShown(); } },
   listTab('Häfen', 'Yachthafen Konstanz'),

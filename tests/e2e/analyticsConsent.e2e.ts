@@ -8,11 +8,11 @@ test.describe('analytics and the disclaimer', () => {
 
   test('nothing is collected before "Bestätigen", the privacy statement included; from then on screens are named', async ({ page, openApp }) => {
     await openApp('/');
-    await expect(page.getByRole('heading', { name: 'Willkommen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Willkommen' })).toBeShown();
     await page.getByRole('button', { name: 'Vollständige Datenschutzerklärung öffnen' }).click();
-    await expect(page.locator('.privacy-page').getByRole('heading', { name: 'Firebase (Google)' })).toBeVisible();
+    await expect(page.locator('.privacy-page').getByRole('heading', { name: 'Firebase (Google)' })).toBeShown();
     await page.locator('ion-back-button').last().click();
-    await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Bestätigen' })).toBeShown();
     expect(await records(page)).toEqual([]);
 
     await page.getByRole('button', { name: 'Bestätigen' }).click();

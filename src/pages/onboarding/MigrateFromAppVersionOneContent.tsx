@@ -60,7 +60,7 @@ export function MigrateFromAppVersionOneContent({ onFinished }: MigrateFromAppVe
   } else {
     view = (
       <div className="onboarding-progress" role="status">
-        <IonSpinner name={material ? 'circular' : 'lines'} />
+        <IonSpinner name={material ? 'circular' : 'lines'} aria-hidden="true" />
         <p>Deine App-Einstellungen werden in auf die neue Version migriert...</p>
       </div>
     );
