@@ -40,54 +40,42 @@ export interface SepaPaymentMethodParams {
   sepa_debit: { iban: string };
 }
 
-/** The client's answer when the card as a whole is not accepted (number, expiry and code do not fit). */
-export class CardRejectedError extends Error {
-  constructor() {
-    super('Die angegebenen Informationen sind fehlerhaft');
-    this.name = 'CardRejectedError';
+/** A failure of the payment client whose message is German and is shown to the user as it is. */
+abstract class PaymentClientFailure extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = new.target.name;
   }
 
   override toString(): string {
     return this.message;
+  }
+}
+
+/** The client's answer when the card as a whole is not accepted (number, expiry and code do not fit). */
+export class CardRejectedError extends PaymentClientFailure {
+  constructor() {
+    super('Die angegebenen Informationen sind fehlerhaft');
   }
 }
 
 /** Every operation of a client that has no publishable key. */
-export class PaymentClientNotInitialisedError extends Error {
+export class PaymentClientNotInitialisedError extends PaymentClientFailure {
   constructor() {
     super('Der Zahlungsdienst wurde nicht initialisiert.');
-    this.name = 'PaymentClientNotInitialisedError';
-  }
-
-  override toString(): string {
-    return this.message;
   }
 }
 
 /** A failure the payment client reports in its own words, shown to the user as it is. */
-export class PaymentClientError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PaymentClientError';
-  }
-
-  override toString(): string {
-    return this.message;
-  }
-}
+export class PaymentClientError extends PaymentClientFailure {}
 
 /**
  * The answer to a confirmation was lost after it was sent (a dropped connection, a timeout, a gateway's 502 or
  * 504): the payment service may have taken the money.
  */
-export class PaymentAnswerLostError extends Error {
+export class PaymentAnswerLostError extends PaymentClientFailure {
   constructor() {
     super('Die Antwort des Zahlungsdienstes ist nicht angekommen.');
-    this.name = 'PaymentAnswerLostError';
-  }
-
-  override toString(): string {
-    return this.message;
   }
 }
 
