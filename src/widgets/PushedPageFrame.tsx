@@ -1,6 +1,6 @@
 // The frame of a pushed page: a bar with its title and a back button (labelled "Zurück" in the iOS look,
 // arrow only in the Material look) over the page's scrolling content.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { IonButtons, IonContent, IonHeader, IonPage, IonToolbar, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { FittedTitle } from './FittedTitle';
 import { IonBackButton } from './ionicBackButton';
@@ -23,21 +23,30 @@ export interface PushedPageFrameProps {
   children?: ReactNode;
 }
 
-/** Holds the back key and the router's swipe gesture while `held`. */
-function useHeldBack(held: boolean, page: React.RefObject<HTMLElement | null>): void {
-  useEffect(() => {
+/**
+ * Holds the back key while `held` and the page's own address is the current one (a page pushed over it has the
+ * back action), and the router's swipe gesture while `swipeHeld`. Set before the frame is painted, so a press
+ * in the frame that shows the payment's cover is already held, also while a page that closed is still leaving.
+ */
+function useHeldBack(held: boolean, swipeHeld: boolean, page: React.RefObject<HTMLElement | null>): void {
+  // A pushed page is made when its address becomes the current one.
+  const [ownPath] = useState(() => window.location.pathname);
+  useLayoutEffect(() => {
     if (!held) return;
-    type BackEvent = CustomEvent<{ register: (priority: number, handler: () => void) => void }>;
-    const onBack = (ev: Event) => (ev as BackEvent).detail.register(HOLD_PRIORITY, () => undefined);
+    type BackEvent = CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>;
+    const onBack = (ev: Event) => (ev as BackEvent).detail.register(HOLD_PRIORITY, (next) => (window.location.pathname === ownPath ? undefined : next()));
     document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [held, ownPath]);
+  useLayoutEffect(() => {
+    if (!swipeHeld) return;
     const outlet = page.current?.closest('ion-router-outlet') as (HTMLElement & { swipeGesture?: boolean }) | null | undefined;
     const swipe = outlet?.swipeGesture;
     if (outlet) outlet.swipeGesture = false;
     return () => {
-      document.removeEventListener('ionBackButton', onBack);
       if (outlet) outlet.swipeGesture = swipe;
     };
-  }, [held, page]);
+  }, [swipeHeld, page]);
 }
 
 /** A pushed page's bar and content; the back button goes to the start page when there is no history. */
@@ -48,8 +57,7 @@ export function PushedPageFrame({ title, contentClassName, endButtons, backHeld 
   const [shown, setShown] = useState(true);
   useIonViewWillEnter(() => setShown(true));
   useIonViewWillLeave(() => setShown(false));
-  const held = backHeld && shown;
-  useHeldBack(held, page);
+  useHeldBack(backHeld, backHeld && shown, page);
   const content = useRef<HTMLIonContentElement>(null);
   useEffect(() => {
     // A page of text alone has nothing to focus, so a keyboard could not scroll it: its scroller takes the focus.
@@ -64,7 +72,7 @@ export function PushedPageFrame({ title, contentClassName, endButtons, backHeld 
       <IonHeader>
         <IonToolbar>
           <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text={ios ? 'Zurück' : ''} disabled={held} />
+            <IonBackButton defaultHref="/" text={ios ? 'Zurück' : ''} disabled={backHeld} />
           </IonButtons>
           <FittedTitle>{title}</FittedTitle>
           {endButtons && <IonButtons slot="end">{endButtons}</IonButtons>}

@@ -1,6 +1,6 @@
 // The "Spenden" frame the two donation pages share: the frame stays while each visit's content starts afresh
 // (the router holds on to the frame), and its back action is held while a payment of the content runs.
-import { useEffect, useState, type ComponentType } from 'react';
+import { useLayoutEffect, useState, type ComponentType } from 'react';
 import { PushedPageFrame } from '../../../../../widgets/PushedPageFrame';
 import { usePageVisit, type PageVisit } from '../../../../usePageVisit';
 
@@ -19,10 +19,13 @@ export function DonationPageFrame<A extends object>({ content: Content }: { cont
   );
 }
 
-/** Tells the frame while `charging`; a content that goes tells it that nothing runs any more. */
+/**
+ * Tells the frame while `charging`, before the cover is painted, so the back action is held from the first
+ * frame that shows it; a content that goes tells it that nothing runs any more.
+ */
 export function useReportCharging(onCharging: (charging: boolean) => void, charging: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     onCharging(charging);
   }, [charging, onCharging]);
-  useEffect(() => () => onCharging(false), [onCharging]);
+  useLayoutEffect(() => () => onCharging(false), [onCharging]);
 }
