@@ -144,9 +144,15 @@ export function orderedEntries(answer: { json: JsonMap; rawJson?: string }, ...p
       // fall through to the decoded answer
     }
   }
-  let node: unknown = answer.json;
-  for (const key of path) node = isJsonObject(node) ? node[key] : undefined;
+  const node = decodedAt(answer.json, path);
   return isJsonObject(node) ? Object.entries(node) : [];
+}
+
+/** The value of the decoded answer at `path`, or undefined where a step is not an object. */
+function decodedAt(json: JsonMap, path: string[]): unknown {
+  let node: unknown = json;
+  for (const key of path) node = isJsonObject(node) ? node[key] : undefined;
+  return node;
 }
 
 /**
@@ -155,8 +161,7 @@ export function orderedEntries(answer: { json: JsonMap; rawJson?: string }, ...p
  * for one without entries.
  */
 export function requiredEntries(answer: { json: JsonMap; rawJson?: string }, ...path: string[]): [string, unknown][] {
-  let node: unknown = answer.json;
-  for (const key of path) node = isJsonObject(node) ? node[key] : undefined;
+  const node = decodedAt(answer.json, path);
   if (Array.isArray(node) && node.length === 0) return [];
   if (!isJsonObject(node)) throw new JsonTypeError(path.join('.'), 'an object', node);
   return orderedEntries(answer, ...path);
