@@ -1,6 +1,6 @@
 // The browser's (and Node's) fetch as the transport: never answered or rewritten by the HTTP cache, and
 // bounded in time, since fetch itself would wait for a dead connection for ever.
-import { HTTP_TIMEOUT_MS, HttpTransportError, type HttpPostRequest, type HttpResponse, type HttpTransport } from './HttpTransport';
+import { browserOffline, HTTP_TIMEOUT_MS, HttpTransportError, type HttpPostRequest, type HttpResponse, type HttpTransport } from './HttpTransport';
 
 /** Error codes of Node's fetch (undici) and its sockets that mean the server could not be talked to. */
 const SOCKET_CODES = new Set([
@@ -24,11 +24,6 @@ const AFTER_SENDING_CODES = new Set(['UND_ERR_SOCKET', 'UND_ERR_HEADERS_TIMEOUT'
 
 /** Codes that come before anything of the request was written: no route, no name, no one listening. */
 const NEVER_SENT_CODES = new Set(['ECONNREFUSED', 'ENOTFOUND', 'EAI_AGAIN', 'EHOSTUNREACH', 'ENETUNREACH', 'ENETDOWN', 'UND_ERR_CONNECT_TIMEOUT']);
-
-/** The browser's own word that it has no network at all; undefined where there is no such word (Node). */
-function browserOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
 
 /**
  * Sorts a failure of fetch or of reading its body.

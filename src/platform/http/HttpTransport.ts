@@ -36,3 +36,8 @@ export class HttpTransportError extends Error {
     this.name = 'HttpTransportError';
   }
 }
+
+/** The browser's own word that it has no network at all; false where there is no such word (Node). */
+export function browserOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}

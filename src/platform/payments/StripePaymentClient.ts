@@ -6,6 +6,7 @@ import {
   type CardFieldHosts, type CardFieldName, type CardFieldState, type CardFields, type EphemeralKeyProvider,
   type PaymentClient, type PaymentMethod, type SepaPaymentMethodParams,
 } from './PaymentClientService';
+import { browserOffline } from '../http/HttpTransport';
 
 const FIELD_STYLE = { base: { fontSize: '16px', color: '#000', '::placeholder': { color: '#8a8a8a' } }, invalid: { color: '#d32f2f' } };
 
@@ -95,7 +96,7 @@ export class StripePaymentClient implements PaymentClient {
     const result = await stripe.confirmCardPayment(clientSecret, { payment_method: paymentMethodId });
     if (result.paymentIntent) return result.paymentIntent.status;
     // the confirmation went out and no answer came back: the money may have been taken
-    if (result.error?.type === 'api_connection_error' && !(typeof navigator !== 'undefined' && navigator.onLine === false)) {
+    if (result.error?.type === 'api_connection_error' && !browserOffline()) {
       throw new PaymentAnswerLostError();
     }
     // a refused authentication still names the intent and its status
