@@ -45,9 +45,8 @@ export class DeepLinkHandler implements LinkHandler {
   private readonly linkSubscription: Subscription;
   private initialLinkHandled = false;
   private readonly createdAt = Date.now();
-  /** Whether the launch link has been read; links of the stream before that may be the launch link itself. */
-  private launchRead = false;
-  private readonly earlyLinks = new Set<string>();
+  /** Links of the stream until the launch link has been read (one may be the launch link itself); then undefined. */
+  private earlyLinks: Set<string> | undefined = new Set();
   /** The launch link, until the stream's second delivery of it has been dropped. */
   private launchEcho: string | undefined;
 
@@ -65,17 +64,16 @@ export class DeepLinkHandler implements LinkHandler {
     if (this.initialLinkHandled) return;
     this.initialLinkHandled = true;
     const launch = await appLinks().getLaunchUrl();
-    this.launchRead = true;
-    const deliveredAlready = launch !== undefined && this.earlyLinks.has(launch);
-    this.earlyLinks.clear();
-    if (deliveredAlready) return;
+    const early = this.earlyLinks;
+    this.earlyLinks = undefined;
+    if (launch !== undefined && early?.has(launch)) return;
     this.launchEcho = launch;
     this._onUriReceived(launch);
   }
 
   /** A link of the platform's stream: handled, unless it is the launch link delivered a second time. */
   private onLinkOpened(link: string): void {
-    if (!this.launchRead) {
+    if (this.earlyLinks) {
       this.earlyLinks.add(link);
     } else if (link === this.launchEcho) {
       this.launchEcho = undefined;
