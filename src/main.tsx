@@ -38,11 +38,12 @@ async function start(): Promise<void> {
   await openPreferences();
   startCrashReporting();
   // Collection is off until the disclaimer is accepted; once it was, it is on from the first screen of every start.
-  if (!disclaimerNeedsToShow()) startCollecting();
+  const accepted = !disclaimerNeedsToShow();
+  if (accepted) startCollecting();
   setAppLocale('de');
   getDeviceLanguageTag().then(setAppLocale, () => undefined);
   // A start on the home page sends its cards' requests now rather than once the page is drawn.
-  if (window.location.pathname === SCAFFOLD_PATH && !disclaimerNeedsToShow() && selectedDestination() === Destination.Home) {
+  if (window.location.pathname === SCAFFOLD_PATH && accepted && selectedDestination() === Destination.Home) {
     openHomeCardRequestsAhead(prefs());
   }
   createRoot(document.getElementById('root')!).render(<App />);
