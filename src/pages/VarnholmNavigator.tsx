@@ -213,12 +213,12 @@ export function VarnholmNavigator() {
 
   /** The shown destination's page, built anew on each visit; its loading form while its code is on its way. */
   const body = (index: Destination): ReactNode => {
-    const code = index === Destination.Map ? map : index === Destination.Lists ? lists : index === Destination.Settings ? settingsPage : null;
-    if (code?.failed) return <CenteredMessage message="Die Seite konnte nicht geladen werden." />;
     if (index === Destination.Home) return <HomePage key={shown.visit} />;
-    if (index === Destination.Map) return map.module ? <map.module key={shown.visit} /> : <LoadingWidget delayMs={LOADING_DELAY_MS} />;
-    if (index === Destination.Settings) return settingsPage.module ? <settingsPage.module key={shown.visit} /> : <LoadingWidget delayMs={LOADING_DELAY_MS} />;
-    if (!listPages) return <LoadingWidget delayMs={LOADING_DELAY_MS} />;
+    const code = index === Destination.Map ? map : index === Destination.Settings ? settingsPage : lists;
+    if (code.failed) return <CenteredMessage message="Die Seite konnte nicht geladen werden." />;
+    if (index === Destination.Map && map.module) return <map.module key={shown.visit} />;
+    if (index === Destination.Settings && settingsPage.module) return <settingsPage.module key={shown.visit} />;
+    if (index !== Destination.Lists || !listPages) return <LoadingWidget delayMs={LOADING_DELAY_MS} />;
     const listBodies = [
       <listPages.HarbourListPage key="h" onShowMap={onShowMap} />,
       <listPages.GasStationListPage key="g" />,
