@@ -96,10 +96,10 @@ export default function App() {
   }, [addressAfterOnboarding]);
 
   const pathname = window.location.pathname;
-  if (pageRoutes === null && !isAlwaysRouted(pathname)) return <IonApp />;
-  // An address that no page serves shows the scaffold.
-  if (pageRoutes !== null && !isAlwaysRouted(pathname) && !pageRoutes.some((r) => matchPath({ path: r.path, end: true }, pathname))) {
-    replaceAddress(SCAFFOLD_PATH);
+  if (!isAlwaysRouted(pathname)) {
+    if (pageRoutes === null) return <IonApp />;
+    // An address that no page serves shows the scaffold.
+    if (!pageRoutes.some((r) => matchPath({ path: r.path, end: true }, pathname))) replaceAddress(SCAFFOLD_PATH);
   }
   return (
     <IonApp>
