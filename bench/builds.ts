@@ -7,6 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import type { Browser } from 'playwright-core';
 import type { InlineConfig } from 'vite';
 
 export const root = fileURLToPath(new URL('..', import.meta.url));
@@ -92,6 +93,18 @@ export function serveStatic(dir: string): Promise<Server & { url: string }> {
 export async function chromiumPath(): Promise<string> {
   const { execFileSync } = await import('node:child_process');
   return process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
+}
+
+/** Debian's chromium, headless, as every bench in Chromium launches it. */
+export async function launchChromium(): Promise<Browser> {
+  const { chromium } = await import('playwright-core');
+  return chromium.launch({ executablePath: await chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+}
+
+/** For `addInitScript`: a user who accepted the disclaimer and read the news long ago, so a start goes straight to the scaffold. */
+export function returningUser(): void {
+  localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
+  localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
 }
 
 export const median = (xs: number[]): number => {

@@ -5,7 +5,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { buildProduction, chromiumPath, median, root as projectRoot, serveStatic } from './builds';
+import { buildProduction, launchChromium, median, returningUser, root as projectRoot, serveStatic } from './builds';
 import { recordFigure } from './harness';
 
 const work = join(projectRoot, '.e2e', `bench-destinations-${process.pid}`);
@@ -29,9 +29,8 @@ const tapToContent = (page: Page, name: string, selectors: string[]) => page.eva
 
 async function openPreloaded(browser: Browser, url: string): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 800 }, deviceScaleFactor: 2 });
+  await context.addInitScript(returningUser);
   await context.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
-    localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
     localStorage.setItem('CapacitorStorage.pref_listsDownloadedLastTime', JSON.stringify(Math.round(Date.now() / 1000)));
   });
   const page = await context.newPage();
@@ -47,11 +46,10 @@ async function openPreloaded(browser: Browser, url: string): Promise<Page> {
 
 describe('destinations in Chromium', () => {
   it('tap to the page of a destination whose code came in the background, against a visited one', async () => {
-    const { chromium } = await import('playwright-core');
     const { startServer } = await import('../server/app.mjs');
     const api = await startServer({ port: 0 });
     const app = await serveStatic(await buildProduction('app', join(work, 'app'), api.base));
-    const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await launchChromium();
     try {
       const first = new Map<string, number[]>(DESTINATIONS.map((d) => [d.name, []]));
       const again = new Map<string, number[]>(DESTINATIONS.map((d) => [d.name, []]));

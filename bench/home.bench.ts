@@ -5,7 +5,7 @@
 import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, describe, it } from 'vitest';
-import { buildProduction, chromiumPath, compareRoot, median, root as projectRoot, serveStatic } from './builds';
+import { buildProduction, compareRoot, launchChromium, median, returningUser, root as projectRoot, serveStatic } from './builds';
 import { recordFigure } from './harness';
 
 type HomeApi = { rerender(n: number): Promise<void> };
@@ -17,13 +17,12 @@ afterAll(() => rmSync(work, { recursive: true, force: true }));
 
 describe('home page in Chromium', () => {
   it('start to every card with data from a warm cache, against the blank page\'s first paint, at 4× CPU slowdown and unslowed', async () => {
-    const { chromium } = await import('playwright-core');
     const { startServer } = await import('../server/app.mjs');
     const api = await startServer({ port: 0 });
     const app = await serveStatic(await buildProduction('app', join(work, 'app'), api.base));
     const other = compareRoot ? await serveStatic(await buildProduction('app', join(work, 'compare'), api.base, compareRoot)) : undefined;
     const blank = await serveStatic(await buildProduction('blank', join(work, 'blank')));
-    const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await launchChromium();
     type Page = Awaited<ReturnType<typeof browser.newPage>>;
     // A session's emulation ends with the session: one stays open per page.
     const sessions = new WeakMap<Page, Promise<{ send(method: 'Emulation.setCPUThrottlingRate', params: { rate: number }): Promise<unknown> }>>();
@@ -50,11 +49,7 @@ describe('home page in Chromium', () => {
       /** A page of the app whose context keeps its cache (IndexedDB) warm from one start to the next. */
       const warmApp = async (url: string) => {
         const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
-        // A user who accepted the disclaimer long ago: the start goes straight to the scaffold.
-        await context.addInitScript(() => {
-          localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
-          localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
-        });
+        await context.addInitScript(returningUser);
         const page = await context.newPage();
         /** ms from the navigation's start to the frame in which no card loads any more and every chart is drawn. */
         const allCards = async (rate = 1) => {
@@ -128,8 +123,6 @@ describe('home page in Chromium', () => {
 
   it('requests added by 100 re-renders', async () => {
     const { createServer } = await import('vite');
-    const { chromium } = await import('playwright-core');
-    const { execFileSync } = await import('node:child_process');
     const { fileURLToPath } = await import('node:url');
     const { startServer } = await import('../server/app.mjs');
     const root = fileURLToPath(new URL('..', import.meta.url));
@@ -137,8 +130,7 @@ describe('home page in Chromium', () => {
     const vite = await createServer({ root, configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)), logLevel: 'error', server: { port: 0, host: '127.0.0.1' } });
     await vite.listen();
     const address = vite.httpServer!.address() as { port: number };
-    const exe = process.env.CHROMIUM_PATH || execFileSync('sh', ['-c', 'command -v chromium'], { encoding: 'utf8' }).trim();
-    const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await launchChromium();
     try {
       // Every answer expired at once, from a cold cache on: any stream that re-opens on a render posts again.
       for (const path of ['dashboard/windAlerts', 'dashboard/waterTemp', 'dashboard/waterLevel', 'dashboard/wind', 'dashboard/rainRadar', 'dashboard/sun', 'dashboard/regatta', 'general/waterDeviation']) {

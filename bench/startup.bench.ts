@@ -4,7 +4,7 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { afterAll, describe, it } from 'vitest';
-import { buildProduction, chromiumPath, median, root, serveStatic } from './builds';
+import { buildProduction, launchChromium, median, returningUser, root, serveStatic } from './builds';
 import { recordFigure } from './harness';
 
 const work = join(root, '.e2e', `bench-startup-${process.pid}`);
@@ -16,19 +16,14 @@ describe('start-up', () => {
   it('cold start to the first paint of the scaffold, and the JavaScript before it', async () => {
     const app = await buildProduction('app', join(work, 'app'));
     const blank = await buildProduction('blank', join(work, 'blank'));
-    const { chromium } = await import('playwright-core');
-    const browser = await chromium.launch({ executablePath: await chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run'] });
+    const browser = await launchChromium();
     const servers = { app: await serveStatic(app), blank: await serveStatic(blank) };
 
     /** One cold start in a fresh context: ms until the title is painted, and the gzipped JS loaded by then. */
     const coldStart = async (which: 'app' | 'blank') => {
       const context = await browser.newContext({ viewport: { width: 390, height: 760 } });
       const page = await context.newPage();
-      // A user who accepted the disclaimer long ago: the start goes straight to the scaffold.
-      await page.addInitScript(() => {
-        localStorage.setItem('CapacitorStorage.pref_disclaimerAndPrivacyVersion', '1');
-        localStorage.setItem('CapacitorStorage.pref_whatsNewMessage', '1');
-      });
+      await page.addInitScript(returningUser);
       // The app's server is not part of start-up: its requests fail at once.
       await page.route(/^http:\/\/127\.0\.0\.1:87\d\d\//, (r) => r.abort('connectionrefused'));
       const bodies = new Map<string, () => Promise<Buffer>>();
