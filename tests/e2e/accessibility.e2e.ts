@@ -2,7 +2,7 @@
 // is named with one of Ionic's English defaults. Contrast is left out: the app's colours are given by its design.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, seedPreferences, barTab, shownPage } from './fixtures';
 
 const NOW = new Date('2026-07-15T12:00:00+02:00');
 
@@ -16,8 +16,6 @@ async function seriousFindings(page: Page): Promise<string[]> {
 // The names Ionic's elements give themselves when the app gives none.
 const ENGLISH_NAMES = /^\s*- (?:button|searchbox|textbox|link|checkbox|switch|radio|combobox|img|progressbar) "(?:search text|reset|back|close|cancel|clear|menu|dismiss)"/im;
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
-const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 interface Screen { name: string; path: string; seed?: Record<string, unknown>; open?: (page: Page) => Promise<void>; ready: (page: Page) => Promise<void> }
 
@@ -28,7 +26,7 @@ const pushed = (name: string, path: string, text: string | RegExp): Screen =>
   } });
 const listTab = (name: string, row: string | RegExp): Screen => ({
   name: `Listen: ${name}`, path: '/',
-  open: async (p) => { await tab(p, 'Listen').click(); await p.locator('ion-segment-button', { hasText: name }).click(); },
+  open: async (p) => { await barTab(p, 'Listen').click(); await p.locator('ion-segment-button', { hasText: name }).click(); },
   ready: async (p) => { await expect(p.locator('.vn-tab-page:not([hidden])').getByText(row).first()).toBeShown(); },
 });
 
@@ -36,14 +34,14 @@ const screens: Screen[] = [
   { name: 'Willkommen', path: '/', seed: { disclaimerAndPrivacyVersion: 0 },
     ready: async (p) => { await expect(p.getByRole('button', { name: 'Bestätigen' })).toBeShown(); } },
   { name: 'Start', path: '/', ready: async (p) => { await expect(p.locator('.rain-radar__spinner')).toHaveCount(0); } },
-  { name: 'Karte', path: '/', open: (p) => tab(p, 'Karte').click(), ready: async (p) => { await expect(p.locator('.leaflet-container')).toBeShown(); } },
+  { name: 'Karte', path: '/', open: (p) => barTab(p, 'Karte').click(), ready: async (p) => { await expect(p.locator('.leaflet-container')).toBeShown(); } },
   listTab('Häfen', 'Yachthafen Konstanz'),
   listTab('Seetankstellen', /./),
   listTab('Vereine', 'Yacht-Club Konstanz'),
   { name: 'Download-Dialog', path: '/', seed: { listsDownloadedLastTime: undefined },
-    open: async (p) => { await tab(p, 'Listen').click(); await p.locator('ion-fab-button, ion-button').filter({ has: p.locator('[aria-label="Listen offline speichern"]') }).or(p.getByRole('button', { name: 'Listen offline speichern' })).first().click(); },
+    open: async (p) => { await barTab(p, 'Listen').click(); await p.locator('ion-fab-button, ion-button').filter({ has: p.locator('[aria-label="Listen offline speichern"]') }).or(p.getByRole('button', { name: 'Listen offline speichern' })).first().click(); },
     ready: async (p) => { await expect(p.locator('.download-dialog').getByText('Vereininfos')).toBeShown(); } },
-  { name: 'Optionen', path: '/', open: (p) => tab(p, 'Optionen').click(), ready: async (p) => { await expect(p.locator('[data-destination="Optionen"] ion-item').first()).toBeShown(); } },
+  { name: 'Optionen', path: '/', open: (p) => barTab(p, 'Optionen').click(), ready: async (p) => { await expect(p.locator('[data-destination="Optionen"] ion-item').first()).toBeShown(); } },
   pushed('Hafen', '/harbour/1', 'Fehler melden'),
   pushed('Wassertiefe', '/harbour/1/addWaterDepth', 'Gemessen am'),
   pushed('Fehler melden', '/harbour/1/reportError', 'E-Mail Adresse'),

@@ -83,6 +83,12 @@ export async function waitForCachedFiles(page: Page, folder: string, count = 1):
   }, folder), { timeout: 15_000, message: `saved files of "${folder}"` }).toBeGreaterThanOrEqual(count);
 }
 
+/** The page on top of the navigation stack: pages pushed before it stay in the DOM, hidden. */
+export const shownPage = (page: Page): Locator => page.locator('.ion-page:not(.ion-page-hidden)').last();
+
+/** An item of the bottom bar ("Start", "Karte", "Listen", "Optionen"). */
+export const barTab = (page: Page, name: string): Locator => page.getByRole('tablist').getByRole('tab', { name });
+
 export const test = base.extend<
   { ionicMode: IonicMode; onboarded: boolean; pastOnboarding: void; openApp: (path?: string) => Promise<void>; server: LocalServer },
   { workerServer: RunningServer }

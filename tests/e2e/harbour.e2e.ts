@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, seedPreferences, readPreference, waitForCachedFiles, waitForStoredAnswer } from './fixtures';
+import { test, expect, seedPreferences, readPreference, waitForCachedFiles, waitForStoredAnswer, shownPage } from './fixtures';
 import { tapMapUntilOpens } from './mapGeo';
 
 // 15 July 2026, 12:00 in Berlin: the fixtures' readings and notices are dated around it.
@@ -212,7 +212,6 @@ test.describe('harbour page', () => {
     }],
     ['fuel station', /\/gasStation\/\d+$/, (page) => page.locator('ion-item', { hasText: /^Seetankstelle$/ }).click()],
   ];
-  const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
   async function detourAndShowOnMap(page: Page, open: (page: Page) => Promise<void>, url: RegExp) {
     await expect(page.getByText('Großer Hafen mitten in der Stadt mit Blick auf die Altstadt.')).toBeShown();

@@ -1,6 +1,6 @@
 // What the eye trips over: sizes and distances measured on the built app, in both looks.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, seedPreferences, barTab } from './fixtures';
 
 const NOW = new Date('2026-07-15T12:00:00+02:00');
 const NOW_S = Math.round(NOW.getTime() / 1000);
@@ -14,10 +14,9 @@ async function start(page: Page, openApp: (path?: string) => Promise<void>, extr
 }
 
 const box = async (l: Locator) => (await l.boundingBox())!;
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 
 async function openHarbour(page: Page, name: string) {
-  await tab(page, 'Listen').click();
+  await barTab(page, 'Listen').click();
   await page.locator('.harbour-list-scroller .harbour-row')
     .filter({ has: page.locator('.harbour-row-title', { hasText: new RegExp(`^${name}$`) }) }).first().click();
   await expect(page.locator('.harbour-actions')).toBeShown();
@@ -65,7 +64,7 @@ async function scrollToEnd(scroller: Locator): Promise<void> {
 test.describe('lists', () => {
   test('the three tabs end their rows with one and the same arrow', async ({ page, openApp }) => {
     await start(page, openApp);
-    await tab(page, 'Listen').click();
+    await barTab(page, 'Listen').click();
     // One read of one element: a row drawn anew between two reads would mix two rows' figures.
     const measure = (arrow: Locator) => arrow.evaluate((e) => {
       const r = e.getBoundingClientRect();
@@ -92,7 +91,7 @@ test.describe('lists', () => {
   test('the Material download button leaves the last row of each list free', async ({ page, openApp, ionicMode }) => {
     test.skip(ionicMode !== 'md', 'the iOS look has the download button in the title bar');
     await start(page, openApp, { listsDownloadedLastTime: undefined });
-    await tab(page, 'Listen').click();
+    await barTab(page, 'Listen').click();
     // never downloaded: the lists may offer the download at once
     const offer = page.locator('.download-dialog').getByRole('button', { name: 'Abbrechen' });
     if (await offer.isVisible({ timeout: 1500 }).catch(() => false)) await offer.click();
@@ -118,7 +117,7 @@ test.describe('lists', () => {
 
   test('the vacant post sheet keeps its text off the screen edge', async ({ page, openApp }) => {
     await start(page, openApp);
-    await tab(page, 'Listen').click();
+    await barTab(page, 'Listen').click();
     await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
     await page.locator('.club-list ion-item', { hasText: 'Yacht-Club Konstanz' }).click();
     await page.getByText('Vorstände und Ämter').click();
@@ -137,7 +136,7 @@ test('the title stays in the middle of the bar on every destination', async ({ p
   await start(page, openApp);
   const centres: Record<string, number> = {};
   for (const name of ['Start', 'Karte', 'Listen', 'Optionen']) {
-    await tab(page, name).click();
+    await barTab(page, name).click();
     const title = page.locator('.vn-title');
     await expect(title).toBeShown();
     // the text's own extent, not its box: a box may reach under the bar's buttons
@@ -149,7 +148,7 @@ test('the title stays in the middle of the bar on every destination', async ({ p
     });
   }
   expect(centres).toEqual({ Start: 195, Karte: 195, Listen: 195, Optionen: 195 });
-  await tab(page, 'Karte').click();
+  await barTab(page, 'Karte').click();
   await page.getByRole('button', { name: 'Kartenlegende' }).click();
   await expect(page.getByText('Kartenlegende').first()).toBeShown();
 });

@@ -2,7 +2,7 @@
 // fields that read as labels, messages beside the wrong field, toggles that read as one phrase.
 import type { Locator, Page } from '@playwright/test';
 import { calculateEndingGlobalCoordinates } from '../../src/backend/geo/geodesy';
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, seedPreferences, shownPage } from './fixtures';
 import { emitFix, geoState, installScriptedPosition } from './mapGeo';
 
 const NOW = new Date('2026-07-15T12:00:00+02:00');
@@ -14,7 +14,6 @@ async function start(page: Page, openApp: (path?: string) => Promise<void>, path
   await openApp(path);
 }
 
-const shownPage = (page: Page) => page.locator('.ion-page:not(.ion-page-hidden)').last();
 
 /** Whether a text is drawn whole: nothing of it clipped by its box or by the boxes it sits in. */
 const drawnWhole = (text: Locator) => text.evaluate((el) => {

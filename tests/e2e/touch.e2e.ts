@@ -1,7 +1,7 @@
 // What a thumb hits: every control takes at least 44 × 44 px of touch area, measured as a tap lands (the area
 // around its centre in which the browser finds the control), in both looks at 390 and 320 px.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, seedPreferences } from './fixtures';
+import { test, expect, seedPreferences, barTab } from './fixtures';
 
 const NOW = new Date('2026-07-15T12:00:00+02:00');
 const NOW_S = Math.round(NOW.getTime() / 1000);
@@ -41,7 +41,6 @@ async function expectThumbSized(controls: Locator, what: string) {
   }
 }
 
-const tab = (page: Page, name: string) => page.getByRole('tablist').getByRole('tab', { name });
 
 async function start(page: Page, openApp: (path?: string) => Promise<void>, path = '/', seed: Record<string, unknown> = {}) {
   await page.clock.setFixedTime(NOW);
@@ -63,14 +62,14 @@ for (const width of [390, 320]) {
 
     test('map: the attribution and the title bar\'s legend button', async ({ page, openApp }) => {
       await start(page, openApp);
-      await tab(page, 'Karte').click();
+      await barTab(page, 'Karte').click();
       await expectThumbSized(page.locator('.vn-copyright'), 'attribution');
       await expectThumbSized(page.getByRole('button', { name: 'Kartenlegende' }), 'legend button');
     });
 
     test('lists: the region and association toggles, the download button and the dialog\'s rows', async ({ page, openApp, ionicMode }) => {
       await start(page, openApp, '/', { listsDownloadedLastTime: undefined });
-      await tab(page, 'Listen').click();
+      await barTab(page, 'Listen').click();
       await expectThumbSized(page.locator('.harbour-list-chips .toggle-button'), 'region toggle');
       await page.locator('ion-segment-button', { hasText: 'Vereine' }).click();
       await expectThumbSized(page.locator('.vn-tab-page:not([hidden]) .directory-list-chips .toggle-button'), 'association toggle');
