@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { test, expect, seedPreferences, type LocalServer } from './fixtures';
+import { test, expect, seedPreferences, directoryRecord, type LocalServer } from './fixtures';
 
 const KNOWN = 'vorstand@example.org';
 
@@ -211,8 +210,7 @@ test.describe('club edit', () => {
   });
 
   test('the permission request names the club it is about; an official without a position shows by name', async ({ page, openApp, server }) => {
-    const fixture = JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number; officials: Record<string, unknown>[] }[];
-    const club = structuredClone(fixture.find((c) => c.id === 2)!);
+    const club = directoryRecord('clubs', 2) as { officials: Record<string, unknown>[] };
     club.officials = [
       { ...club.officials[0], position: null, firstName: 'Eva', lastName: 'Roth' },
       { ...club.officials[1], position: 'Stellvertretende Vorsitzende und Beauftragte für Jugend und Ausbildung', firstName: 'Maximiliane', lastName: 'Langenbach-Oberhausen' },

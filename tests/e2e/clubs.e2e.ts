@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { test, expect, seedPreferences, readPreference } from './fixtures';
+import { test, expect, seedPreferences, readPreference, directoryRecord } from './fixtures';
 import { cakeOutline } from '../../src/widgets/appIcons';
-
-const clubFixture = (id: number) =>
-  (JSON.parse(readFileSync(new URL('../../server/fixtures/directory/clubs.json', import.meta.url), 'utf8')) as { id: number }[])
-    .find((c) => c.id === id)!;
 
 async function openClubs(page: Page, openApp: (p?: string) => Promise<void>, extra: Record<string, unknown> = {}) {
   await seedPreferences(page, { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(Date.now() / 1000), ...extra });
@@ -113,7 +108,7 @@ test.describe('club page', () => {
     await page.goBack();
     await expect(rows(page).first()).toBeShown();
 
-    const refreshed = { ...clubFixture(1), phoneNumber: '+49 7531 424242' };
+    const refreshed = { ...directoryRecord('clubs', 1), phoneNumber: '+49 7531 424242' };
     server.override('club/get', { body: JSON.stringify({ success: true, data: refreshed }), delayMs: 1500 });
     await rows(page).filter({ hasText: 'Yacht-Club Konstanz' }).click();
     await page.getByText('Kontaktmöglichkeiten').click();

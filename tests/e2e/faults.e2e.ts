@@ -2,10 +2,9 @@
 // looks. Each cell asserts the German text the user gets, that the screen never loads for ever and shows no
 // English or class names, and, where the screen had data cached, that the data stays on screen.
 // A later screen joins by adding a row to SCREENS.
-import { readFileSync } from 'node:fs';
 import type { Locator, Page, Route } from '@playwright/test';
 import type { Override } from '../../server/app.mjs';
-import { test, expect, BUILT_SERVER, readPreference, seedPreferences, waitForCachedFiles, waitForStoredAnswer, type LocalServer } from './fixtures';
+import { test, expect, BUILT_SERVER, directoryRecord, readPreference, seedPreferences, waitForCachedFiles, waitForStoredAnswer, type LocalServer } from './fixtures';
 
 // The cells are independent (each starts from a fresh page and a reset server): spread them over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -709,11 +708,6 @@ test.describe('start messages of the wrong shape', () => {
 });
 
 /** A record of the local server's directory fixtures. */
-function directoryRecord(list: 'clubs' | 'harbours', id: number): Record<string, unknown> {
-  const records = JSON.parse(readFileSync(new URL(`../../server/fixtures/directory/${list}.json`, import.meta.url), 'utf8')) as Record<string, unknown>[];
-  return records.find((r) => r.id === id)!;
-}
-
 /** A harbour's record as "harbour/get" answers it: without the list's boat counts. */
 function harbourAnswer(id: number): Record<string, unknown> {
   const { sailboats: _s, motorboats: _m, ...record } = directoryRecord('harbours', id);

@@ -1,6 +1,7 @@
 // Every e2e test runs once per look: the project sets `ionicMode`, and `openApp` adds it to the URL.
 // Each worker runs its own local server; the app's requests to the built-in address are rerouted to it,
 // so tests that shape answers never disturb each other.
+import { readFileSync } from 'node:fs';
 import { test as base, expect as baseExpect, type Locator, type Page } from '@playwright/test';
 import { startServer, type Override, type RecordedRequest, type RunningServer } from '../../server/app.mjs';
 
@@ -81,6 +82,12 @@ export async function waitForCachedFiles(page: Page, folder: string, count = 1):
     const entries: unknown = saved ? await saved.json() : [];
     return Array.isArray(entries) ? entries.length : 0;
   }, folder), { timeout: 15_000, message: `saved files of "${folder}"` }).toBeGreaterThanOrEqual(count);
+}
+
+/** A record of the local server's directory fixture ("clubs" or "harbours"), a fresh copy to shape at will. */
+export function directoryRecord(list: 'clubs' | 'harbours', id: number): Record<string, unknown> {
+  const records = JSON.parse(readFileSync(new URL(`../../server/fixtures/directory/${list}.json`, import.meta.url), 'utf8')) as Record<string, unknown>[];
+  return records.find((r) => r.id === id)!;
 }
 
 /** The page on top of the navigation stack: pages pushed before it stay in the DOM, hidden. */
