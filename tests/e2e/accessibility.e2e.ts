@@ -68,7 +68,6 @@ for (const s of screens) {
   test(`${s.name}: axe finds nothing serious, every control has a German name`, async ({ page, openApp }) => {
     await page.clock.setFixedTime(NOW);
     const seed: Record<string, unknown> = { listsDownloadedLastTime: Math.round(NOW.getTime() / 1000), ...s.seed };
-    for (const [k, v] of Object.entries(seed)) if (v === undefined) delete seed[k];
     await seedPreferences(page, seed);
     await openApp(s.path);
     await s.open?.(page);

@@ -223,7 +223,7 @@ async function seed(page: Page, screen: Screen) {
   const values: Record<string, unknown> = {
     disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: Math.round(NOW.getTime() / 1000), ...screen.seed,
   };
-  await seedPreferences(page, Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined)));
+  await seedPreferences(page, values);
 }
 
 for (const screen of SCREENS) {

@@ -27,13 +27,14 @@ export interface LocalServer {
   running: RunningServer;
 }
 
-/** Seeds preference keys (unprefixed names) once, before the app's first script runs. */
+/** Seeds preference keys (unprefixed names) once, before the app's first script runs; a key set to undefined stays unset. */
 export async function seedPreferences(page: Page, values: Record<string, unknown>): Promise<void> {
+  const set = Object.fromEntries(Object.entries(values).filter(([, v]) => v !== undefined));
   await page.addInitScript((vals) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(vals)) localStorage.setItem('CapacitorStorage.pref_' + k, JSON.stringify(v));
-  }, values);
+  }, set);
 }
 
 /** Reads a preference key as the app stored it. */

@@ -8,7 +8,6 @@ const NOW_S = Math.round(NOW.getTime() / 1000);
 async function start(page: Page, openApp: (path?: string) => Promise<void>, extra: Record<string, unknown> = {}) {
   await page.clock.setFixedTime(NOW);
   const values: Record<string, unknown> = { disclaimerAndPrivacyVersion: 1, whatsNewMessage: 1, listsDownloadedLastTime: NOW_S, ...extra };
-  for (const [k, v] of Object.entries(values)) if (v === undefined) delete values[k];
   await seedPreferences(page, values);
   await openApp('/');
 }

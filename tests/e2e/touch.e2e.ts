@@ -45,7 +45,6 @@ async function expectThumbSized(controls: Locator, what: string) {
 async function start(page: Page, openApp: (path?: string) => Promise<void>, path = '/', seed: Record<string, unknown> = {}) {
   await page.clock.setFixedTime(NOW);
   const values: Record<string, unknown> = { listsDownloadedLastTime: NOW_S, ...seed };
-  for (const [k, v] of Object.entries(values)) if (v === undefined) delete values[k];
   await seedPreferences(page, values);
   await openApp(path);
 }
